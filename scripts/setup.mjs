@@ -1,0 +1,41 @@
+// Brings a fresh clone up to what the commands need: npm packages and, for the browser tests, Debian's chromium.
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+
+function run(cmd) {
+  console.log(`> ${cmd}`);
+  execSync(cmd, { stdio: 'inherit' });
+}
+
+export function ensurePackages() {
+  const lock = 'package-lock.json';
+  const installed = 'node_modules/.package-lock.json';
+  let fresh = existsSync(installed);
+  if (fresh) {
+    try {
+      const want = JSON.parse(readFileSync(lock, 'utf8')).packages ?? {};
+      const have = JSON.parse(readFileSync(installed, 'utf8')).packages ?? {};
+      fresh = Object.keys(want).every((k) => k === '' || have[k]?.version === want[k]?.version);
+    } catch {
+      fresh = false;
+    }
+  }
+  if (!fresh) run('npm ci --no-audit --no-fund');
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
+  }
+  return null;
+}
+
+export function ensureChromium() {
+  if (findChromium()) return;
+  const sudo = process.getuid?.() === 0 ? '' : 'sudo ';
+  run(`${sudo}apt-get update`);
+  run(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y --no-install-recommends chromium fonts-noto-core`);
+  if (!findChromium()) throw new Error('chromium could not be installed');
+}

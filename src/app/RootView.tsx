@@ -1,0 +1,24 @@
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+export type Language = 'ar' | 'en';
+
+// The browser ignores the native direction switch: the root and the document carry `dir` and `lang`.
+export function RootView({ language, children }: { language: Language; children: ReactNode }) {
+  const dir = language === 'ar' ? 'rtl' : 'ltr';
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.dir = dir;
+    document.documentElement.lang = language;
+  }, [dir, language]);
+  const webProps = Platform.OS === 'web' ? ({ dir, lang: language } as object) : {};
+  return (
+    <View style={[styles.root, { direction: dir }]} testID="root" {...webProps}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

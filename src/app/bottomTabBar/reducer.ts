@@ -1,0 +1,36 @@
+import type { AppAction } from '../action';
+import { bottomTabBarActionTypes as T } from './actionTypes';
+
+export interface BottomTabBarNotifications {
+  findCare: boolean;
+  askravo: boolean;
+  appointments: boolean;
+  profile: boolean;
+}
+
+export interface BottomTabBarState {
+  bottomTabBarNotifications: BottomTabBarNotifications;
+}
+
+export const initialBottomTabBarState: BottomTabBarState = {
+  bottomTabBarNotifications: { findCare: false, askravo: false, appointments: false, profile: false },
+};
+
+const FLAG_OF: Record<string, keyof BottomTabBarNotifications> = {
+  [T.UPDATE_FIND_CARE_NOTIFICATIONS]: 'findCare',
+  [T.UPDATE_ASKRAVO_NOTIFICATIONS]: 'askravo',
+  [T.UPDATE_APPOINTMENTS_NOTIFICATIONS]: 'appointments',
+  [T.UPDATE_PROFILE_NOTIFICATIONS]: 'profile',
+};
+
+export function bottomTabBarReducer(
+  state: BottomTabBarState = initialBottomTabBarState,
+  action: AppAction,
+): BottomTabBarState {
+  if (action.type === T.FREE_BOTTOM_TAB_BAR_NOTIFICATIONS) {
+    return { bottomTabBarNotifications: { ...initialBottomTabBarState.bottomTabBarNotifications } };
+  }
+  const flag = FLAG_OF[action.type];
+  if (!flag) return state;
+  return { bottomTabBarNotifications: { ...state.bottomTabBarNotifications, [flag]: action.data === true } };
+}

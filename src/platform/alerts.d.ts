@@ -1,0 +1,3 @@
+import type { Alerts } from './alerts.types';
+
+export declare const alerts: Alerts;

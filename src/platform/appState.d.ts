@@ -1,0 +1,3 @@
+import type { AppStateFacility } from './appState.types';
+
+export declare const appState: AppStateFacility;

@@ -1,0 +1,3 @@
+import type { Connectivity } from './connectivity.types';
+
+export declare const connectivity: Connectivity;

@@ -1,0 +1,3 @@
+import type { DeviceFacility } from './device.types';
+
+export declare const device: DeviceFacility;

@@ -1,0 +1,3 @@
+import type { KeyboardFacility } from './keyboard.types';
+
+export declare const keyboard: KeyboardFacility;

@@ -1,0 +1,3 @@
+import type { LayoutFacility } from './layout.types';
+
+export declare const layout: LayoutFacility;

@@ -1,0 +1,4 @@
+import type { Links } from './links.types';
+
+export { isSafeLink } from './links.types';
+export declare const links: Links;

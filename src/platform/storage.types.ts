@@ -1,0 +1,7 @@
+// Local key-value storage: AsyncStorage on a phone, localStorage in the browser.
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<string[]>;
+}

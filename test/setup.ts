@@ -1,0 +1,22 @@
+// Every test starts with clean platform fakes.
+import { alertsFake } from './fakes/alerts';
+import { appStateFake } from './fakes/appState';
+import { connectivityFake } from './fakes/connectivity';
+import { deviceFake } from './fakes/device';
+import { keyboardFake } from './fakes/keyboard';
+import { layoutFake } from './fakes/layout';
+import { linksFake } from './fakes/links';
+import { storageFake } from './fakes/storage';
+
+process.env.TZ = 'Asia/Riyadh';
+
+beforeEach(() => {
+  storageFake.reset();
+  connectivityFake.reset();
+  appStateFake.reset();
+  layoutFake.reset();
+  alertsFake.reset();
+  linksFake.reset();
+  keyboardFake.reset();
+  deviceFake.reset();
+});
