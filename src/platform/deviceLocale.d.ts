@@ -1,0 +1,3 @@
+import type { DeviceLocaleModule } from './deviceLocale.types';
+
+export declare const getDeviceLocale: DeviceLocaleModule['getDeviceLocale'];

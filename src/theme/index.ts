@@ -1,0 +1,2 @@
+export { buildTheme, phoneHasANotch, theme } from './theme';
+export type { DeviceFacts, ElevationStyle, TextStyleToken, Theme } from './theme';
