@@ -29,15 +29,101 @@ export const settings = {
       databaseURL: read('firebaseDatabaseUrl', process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL, ''),
       projectId: read('firebaseProjectId', process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
       storageBucket: read('firebaseStorageBucket', process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
-      messagingSenderId: read('firebaseMessagingSenderId', process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
+      messagingSenderId: read(
+        'firebaseMessagingSenderId',
+        process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+        '',
+      ),
       appId: read('firebaseAppId', process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
       measurementId: read('firebaseMeasurementId', process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, ''),
     },
   },
+  // Outside addresses and numbers the app links to.
+  appShareLink: read(
+    'appShareLink',
+    process.env.EXPO_PUBLIC_APP_SHARE_LINK,
+    'https://corvana.health/download',
+  ),
+  prescriptionLinkBaseUrl: read(
+    'prescriptionLinkBaseUrl',
+    process.env.EXPO_PUBLIC_PRESCRIPTION_LINK_BASE_URL,
+    'https://rx.corvana.health',
+  ),
+  mapLinkBaseUrl: read(
+    'mapLinkBaseUrl',
+    process.env.EXPO_PUBLIC_MAP_LINK_BASE_URL,
+    'https://maps.google.com/?q=',
+  ),
+  geocodingBaseUrl: read(
+    'geocodingBaseUrl',
+    process.env.EXPO_PUBLIC_GEOCODING_BASE_URL,
+    'https://maps.googleapis.com/maps/api/geocode/json',
+  ),
+  // A key, so never in the repository: empty unless the build provides one.
+  geocodingApiKey: read('geocodingApiKey', process.env.EXPO_PUBLIC_GEOCODING_API_KEY, ''),
+  paymentPageBaseUrl: read(
+    'paymentPageBaseUrl',
+    process.env.EXPO_PUBLIC_PAYMENT_PAGE_BASE_URL,
+    'https://pay.corvana.health',
+  ),
+  vatRegistrationNumber: read(
+    'vatRegistrationNumber',
+    process.env.EXPO_PUBLIC_VAT_REGISTRATION_NUMBER,
+    '310000000000003',
+  ),
+  partnerPharmacyKey: read(
+    'partnerPharmacyKey',
+    process.env.EXPO_PUBLIC_PARTNER_PHARMACY_KEY,
+    'partnerPharmacy',
+  ),
+  partnerPharmacyName: read(
+    'partnerPharmacyName',
+    process.env.EXPO_PUBLIC_PARTNER_PHARMACY_NAME,
+    'Partner Pharmacy',
+  ),
+  // The support chat: the number without the plus, and the messaging service's web link for it.
+  supportMessagingNumber: read(
+    'supportMessagingNumber',
+    process.env.EXPO_PUBLIC_SUPPORT_MESSAGING_NUMBER,
+    '966500000000',
+  ),
+  supportMessagingWebLink: read(
+    'supportMessagingWebLink',
+    process.env.EXPO_PUBLIC_SUPPORT_MESSAGING_WEB_LINK,
+    'https://wa.me/966500000000',
+  ),
+  // Older accounts log in with "phoneNumber-<number>@<this domain>".
+  legacyLoginMailDomain: read(
+    'legacyLoginMailDomain',
+    process.env.EXPO_PUBLIC_LEGACY_LOGIN_MAIL_DOMAIN,
+    'corvana.health',
+  ),
+  // Over-the-air update deployment keys, one per platform; issued by the update service.
+  updateDeploymentKeys: {
+    android: read('updateDeploymentKeyAndroid', process.env.EXPO_PUBLIC_UPDATE_DEPLOYMENT_KEY_ANDROID, ''),
+    ios: read('updateDeploymentKeyIos', process.env.EXPO_PUBLIC_UPDATE_DEPLOYMENT_KEY_IOS, ''),
+  },
+  storePages: {
+    ios: read(
+      'storePageIos',
+      process.env.EXPO_PUBLIC_STORE_PAGE_IOS,
+      'itms-apps://apps.apple.com/app/id1000000000',
+    ),
+    android: read(
+      'storePageAndroid',
+      process.env.EXPO_PUBLIC_STORE_PAGE_ANDROID,
+      'market://details?id=com.ravo.native',
+    ),
+    web: read('storePageWeb', process.env.EXPO_PUBLIC_STORE_PAGE_WEB, 'https://corvana.health/download'),
+  },
+  appStoreId: read('appStoreId', process.env.EXPO_PUBLIC_APP_STORE_ID, '1000000000'),
+  // The video-call service's application id (32 lowercase hex digits), given by the build.
+  videoCallAppId: read('videoCallAppId', process.env.EXPO_PUBLIC_VIDEO_CALL_APP_ID, ''),
   // Crash reporter: without a DSN reports go to the local log.
   sentryDsn: read('sentryDsn', process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   // Enables backendAdmin outside tests (the development web build).
-  exposeBackendAdmin: read('exposeBackendAdmin', process.env.EXPO_PUBLIC_EXPOSE_BACKEND_ADMIN, 'false') === 'true',
+  exposeBackendAdmin:
+    read('exposeBackendAdmin', process.env.EXPO_PUBLIC_EXPOSE_BACKEND_ADMIN, 'false') === 'true',
 } as const;
 
 export type Settings = typeof settings;
