@@ -1,0 +1,3 @@
+import type { AccessibilityFacility } from './accessibility.types';
+
+export declare const accessibility: AccessibilityFacility;

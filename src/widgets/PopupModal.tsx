@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { theme } from '@/theme';
+
+export interface PopupModalProps {
+  children?: ReactNode;
+  visible: boolean;
+  onBlur?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  modalStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// A centred box over a dimmed backdrop. It never hides itself: the caller decides through `visible`.
+export function PopupModal({ children, visible, onBlur, containerStyle, modalStyle, testID }: PopupModalProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onBlur}>
+      <Pressable
+        style={[styles.backdrop, modalStyle]}
+        onPress={onBlur}
+        accessible={false}
+        testID={testID ? `${testID}-backdrop` : 'popup-backdrop'}
+      >
+        {/* Taps inside the box stop here and never reach the backdrop. */}
+        <Pressable
+          style={[styles.box, containerStyle]}
+          onPress={stop}
+          accessible={false}
+          testID={testID ?? 'popup-box'}
+        >
+          <View style={styles.content}>{children}</View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function stop() {
+  // Swallows the press so the backdrop does not see it.
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    height: '100%',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  box: {
+    backgroundColor: theme.colors.whiteMain,
+    alignItems: 'center',
+    borderRadius: theme.borderRadius.input,
+    marginHorizontal: theme.spacing.base,
+    ...theme.elevation.three,
+  },
+  content: { alignItems: 'center', alignSelf: 'stretch' },
+});
