@@ -212,7 +212,7 @@ export const arStrings: ArabicStringTable = {
     add_new_prescription: 'إضافة وصفة جديدة',
     add_new_prescription_flow: {
       add_prescription_wasfaty_number: 'ما رقم الوصفة (وصفتي)؟',
-      add_prescription_wasfaty_number_hint: 'مثال: i1234567',
+      add_prescription_wasfaty_number_hint: 'مثال: i6386157',
       prescription_already_exists: 'عذرًا، توجد وصفة أخرى بالرقم نفسه.',
     },
     sections: {
@@ -323,7 +323,8 @@ export const arStrings: ArabicStringTable = {
     emergency_request_confirm: {
       title: 'هل أنت متأكد من طلب استجابة طارئة؟',
       card_title: 'ما هو الطلب الطارئ؟',
-      card_body: 'الطلب الطارئ ينبّه مقدم الرعاية فورًا حتى في ساعات الليل. يرجى استخدامه في الحالات القصوى فقط.',
+      card_body:
+        'يهتم مقدم الرعاية بأمرك، لذلك أتاح لك تنبيهه في حالات الطوارئ حتى وهو نائم. احرص على استخدام هذه الميزة في الحالات القصوى التي لا تحتمل الانتظار فقط!',
     },
     waiting_estimated_time: {
       inside_working_hours: 'الوقت المتوقع للرد {0} {1}',
@@ -333,7 +334,8 @@ export const arStrings: ArabicStringTable = {
       how_to_reduce_symptoms: 'كيف تخفف الأعراض؟',
       when_to_see_doctor: 'متى تراجع الطبيب؟',
       treatment_plan_emergency_card_title: 'حالة خطرة',
-      treatment_plan_emergency_card_text: 'الأعراض التي ذكرتها تشير إلى أن هذه الحالة تتطلب رعاية طبية فورية.',
+      treatment_plan_emergency_card_text:
+        'الأعراض التي ذكرتها تشير إلى أن هذه الحالة تتطلب رعاية طبية فورية.',
       report_writer: 'أعدّ هذا التقرير {0}',
     },
     specialty_referral: {
@@ -670,7 +672,7 @@ export const arStrings: ArabicStringTable = {
   video_call_card: {
     proposed_label: 'طلب {0} موعدًا لك',
     topic: 'موعد افتراضي - كورفانا هيلث',
-    location: 'يمكنك الانضمام إلى المكالمة من قسم "مواعيدي" في تطبيق كورفانا هيلث.',
+    location: 'يمكنك الدخول إلى المكالمة من قسم "مواعيدي" في تطبيق كورفانا هيلث',
     check_in: 'تسجيل الحضور',
     join: 'انضمام',
     permissions_modal: {
@@ -692,7 +694,8 @@ export const arStrings: ArabicStringTable = {
       arrived: 'ستنضم إلى المكالمة عندما يسمح لك مقدم الرعاية بالدخول – تأكد من تفعيل الإشعارات.',
       queue_position: 'رقمك في قائمة الانتظار هو {0}.',
       noshow: 'نعتذر، فاتك وقت الانضمام إلى المكالمة. يرجى التواصل مع خدمة العملاء.',
-      noshow_provider: 'نعتذر، لم يتمكن مقدم الرعاية من الانضمام إلى المكالمة. سيتولى فريق خدمة العملاء متابعة الأمر.',
+      noshow_provider:
+        'نعتذر، لم يتمكن مقدم الرعاية من الانضمام إلى المكالمة. سيتولى فريق خدمة العملاء متابعة الأمر.',
       check_in: {
         title: 'تأكد من جاهزيتك:',
         first_item: 'لديك اتصال جيد بشبكة Wi-Fi أو 4G/5G.',
@@ -733,6 +736,8 @@ export const arStrings: ArabicStringTable = {
     lesson: 'أكمل الدرس {0} - برنامج {1}',
     enrollInProgram: 'انضم إلى أحد برامج كورفانا هيلث',
     addEmergencyContact: 'أضف جهة اتصال للطوارئ',
+    bookMonthlyAppointmentPrimaryCare: 'أكمل استشارتك الشهرية في الرعاية الأولية.',
+    bookMonthlyAppointmentMentalHealth: 'أكمل استشارتك الشهرية في الصحة النفسية.',
     questionnaire_titles: {
       diabetes_quiz: 'اختبار السكري',
       PHQ9: 'PHQ-9',
@@ -847,7 +852,8 @@ export const arStrings: ArabicStringTable = {
     },
   },
   delete_account: {
-    confirm_delete_account: 'لا يمكن التراجع عن هذا الإجراء. هل أنت متأكد من حذف حسابك نهائيًا من كورفانا هيلث؟',
+    confirm_delete_account:
+      'لا يمكن التراجع عن هذا الإجراء. هل أنت متأكد من حذف حسابك نهائيًا من كورفانا هيلث؟',
   },
   wellness_guide: {
     more_info_needed_title: 'نحتاج إلى مزيد من المعلومات لنقدّم لك توصياتك الطبية',

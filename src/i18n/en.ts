@@ -212,7 +212,7 @@ export const enStrings = {
     add_new_prescription: 'Add new prescription',
     add_new_prescription_flow: {
       add_prescription_wasfaty_number: 'What is (wasfaty) prescription number?',
-      add_prescription_wasfaty_number_hint: 'Example. i1234567',
+      add_prescription_wasfaty_number_hint: 'Example. i6386157',
       prescription_already_exists: 'Sorry, There is another prescription with the same number.',
     },
     sections: {
@@ -283,7 +283,8 @@ export const enStrings = {
     primary_care_vexa_initated_message: '-This session was initiated by the doctor-',
     mental_health_vexa_initated_message: '-This session was initiated by the therapist-',
     write_your_question: 'Write your question',
-    waiting_title: 'We have sent your question to a licensed {0}, We will inform you when the answer is available',
+    waiting_title:
+      'We have sent your question to a licensed {0}, We will inform you when the answer is available',
     emergency_request_recommendation: 'Request emergency response',
     waiting_input_placeholder: 'Write your question',
     no_shifts_today: 'The {0} has no working hours today',
@@ -325,7 +326,7 @@ export const enStrings = {
       title: 'Are you sure that you want to get an emergency response?',
       card_title: 'What is an Emergency Request?',
       card_body:
-        'An emergency request alerts your care provider right away, even at night. Please use it only in extreme cases.',
+        'Your service provider cares about you and thus allowed you to prompt them in emergency situations even when they are asleep. Be sure to use this privilege only in extreme cases that cannot wait!',
     },
     waiting_estimated_time: {
       inside_working_hours: 'Estimated response time is {0} {1}',
@@ -677,7 +678,7 @@ export const enStrings = {
   video_call_card: {
     proposed_label: 'The {0} has requested an appointment',
     topic: 'Virtual appointment - Corvana Health',
-    location: 'You can join the call from the "My Appointments" section of the Corvana Health app.',
+    location: 'The call can be accessed through "My Appointments" section in the Corvana Health app',
     check_in: 'Check In',
     join: 'Join',
     permissions_modal: {
@@ -696,7 +697,8 @@ export const enStrings = {
     },
     status: {
       before_checkin: 'You will be notified when you are able to join your appointment.',
-      arrived: "You will join the call when your provider lets you in – make sure you're turning on the notifications.",
+      arrived:
+        "You will join the call when your provider lets you in – make sure you're turning on the notifications.",
       queue_position: 'Your number in the queue is {0}.',
       noshow: 'We apologize but you have missed the time to join the call. Please contact customer service.',
       noshow_provider:
@@ -741,6 +743,8 @@ export const enStrings = {
     lesson: 'Complete Lesson {0} - {1} Program',
     enrollInProgram: 'Enroll in a program',
     addEmergencyContact: 'Add an emergency contact',
+    bookMonthlyAppointmentPrimaryCare: 'Complete your monthly Primary Care consultation.',
+    bookMonthlyAppointmentMentalHealth: 'Complete your monthly Mental Health consultation.',
     questionnaire_titles: {
       diabetes_quiz: 'Diabetes Quiz',
       PHQ9: 'PHQ-9',
@@ -777,8 +781,10 @@ export const enStrings = {
     },
     pairing_errors: {
       unauthorized: "Make sure you enable bluetooth permission to Corvana Health from you phone's settings",
-      bluetooth_off: "Activate bluetooth from your phone's settings, so that we can connect to your bluetooth device",
-      location_off: "Activate location from your phone's settings, so that we can connect to your bluetooth device",
+      bluetooth_off:
+        "Activate bluetooth from your phone's settings, so that we can connect to your bluetooth device",
+      location_off:
+        "Activate location from your phone's settings, so that we can connect to your bluetooth device",
       enterPIN: 'Pairing error, make sure you enter the PIN code correctly and device is in pairing mode',
       location: {
         title: 'Make sure you enable location permission',
@@ -823,7 +829,8 @@ export const enStrings = {
     discard: 'Discard',
     permission_error: {
       ios: "Make sure you enable microphone permission to Corvana Health from you phone's settings",
-      android: "Make sure you enable microphone and storage permissions to Corvana Health from you phone's settings",
+      android:
+        "Make sure you enable microphone and storage permissions to Corvana Health from you phone's settings",
     },
   },
   invoices: {
@@ -849,7 +856,8 @@ export const enStrings = {
     consultation: {
       book_video: 'Book Video Consultation',
       title: {
-        pending: 'Your program specifies that you should see a {0} provider. How would you like to complete this task?',
+        pending:
+          'Your program specifies that you should see a {0} provider. How would you like to complete this task?',
         booked: 'This task will be completed after your upcoming appointment.',
       },
     },

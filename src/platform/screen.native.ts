@@ -1,8 +1,8 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import type { ScreenModule } from './screen.types';
 
-export type { PlatformName, Size } from './screen.types';
+export type { Size } from './screen.types';
 
 export const getScreenSize: ScreenModule['getScreenSize'] = () => {
   const { width, height } = Dimensions.get('screen');
@@ -13,5 +13,3 @@ export const getWindowSize: ScreenModule['getWindowSize'] = () => {
   const { width, height } = Dimensions.get('window');
   return { width, height };
 };
-
-export const getPlatformName: ScreenModule['getPlatformName'] = () => (Platform.OS === 'ios' ? 'ios' : 'android');

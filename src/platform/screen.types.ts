@@ -1,5 +1,3 @@
-export type PlatformName = 'ios' | 'android' | 'web';
-
 export interface Size {
   width: number;
   height: number;
@@ -11,5 +9,4 @@ export interface ScreenModule {
   getScreenSize(): Size;
   // The app's window.
   getWindowSize(): Size;
-  getPlatformName(): PlatformName;
 }

@@ -1,5 +1,7 @@
-import { getPlatformName, getScreenSize } from '@/platform/screen';
-import type { PlatformName, Size } from '@/platform/screen';
+import { device } from '@/platform/device';
+import type { PlatformName } from '@/platform/device.types';
+import { getScreenSize } from '@/platform/screen';
+import type { Size } from '@/platform/screen';
 
 const colors = {
   main: '#02CEC2',
@@ -72,7 +74,11 @@ export interface TextStyleToken {
 // Android gets a line height of 1.3 times a reference size (the font size, except for title4,
 // which keeps the line height of size 24); iOS sets none.
 function textStyles(platform: PlatformName) {
-  const style = (fontSize: number, fontWeight: 'bold' | 'normal', referenceSize = fontSize): TextStyleToken =>
+  const style = (
+    fontSize: number,
+    fontWeight: 'bold' | 'normal',
+    referenceSize = fontSize,
+  ): TextStyleToken =>
     platform === 'android'
       ? { fontSize, fontWeight, lineHeight: Math.round(referenceSize * 1.3 * 10) / 10 }
       : { fontSize, fontWeight };
@@ -128,7 +134,7 @@ let built: Theme | undefined;
 
 function current(): Theme {
   if (built === undefined) {
-    built = buildTheme({ platform: getPlatformName(), screen: getScreenSize() });
+    built = buildTheme({ platform: device.os(), screen: getScreenSize() });
     deepFreeze(built);
   }
   return built;

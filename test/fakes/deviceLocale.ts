@@ -1,5 +1,7 @@
-// Scripted device language for tests: jest.mock('@/platform/deviceLocale', () => require('<this file>')).
-let locale = 'ar-SA';
+// Scripted device language for tests; the Jest setup may call deviceLocaleFake.reset() before each test.
+const DEFAULT = 'ar-SA';
+
+let locale = DEFAULT;
 
 export function getDeviceLocale(): string {
   return locale;
@@ -8,3 +10,10 @@ export function getDeviceLocale(): string {
 export function setDeviceLocale(tag: string): void {
   locale = tag;
 }
+
+export const deviceLocaleFake = {
+  setDeviceLocale,
+  reset() {
+    locale = DEFAULT;
+  },
+};

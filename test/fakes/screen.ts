@@ -1,9 +1,10 @@
-// Scripted screen for tests: jest.mock('@/platform/screen', () => require('<this file>')).
-import type { PlatformName, Size } from '@/platform/screen';
+// Scripted screen for tests; the Jest setup may call screenFake.reset() before each test.
+import type { Size } from '../../src/platform/screen.types';
 
-let screen: Size = { width: 375, height: 812 };
-let windowSize: Size = { width: 375, height: 812 };
-let platform: PlatformName = 'ios';
+const DEFAULT: Size = { width: 375, height: 812 };
+
+let screen: Size = { ...DEFAULT };
+let windowSize: Size = { ...DEFAULT };
 
 export function getScreenSize(): Size {
   return { ...screen };
@@ -11,10 +12,6 @@ export function getScreenSize(): Size {
 
 export function getWindowSize(): Size {
   return { ...windowSize };
-}
-
-export function getPlatformName(): PlatformName {
-  return platform;
 }
 
 export function setScreenSize(size: Size): void {
@@ -25,6 +22,11 @@ export function setWindowSize(size: Size): void {
   windowSize = { ...size };
 }
 
-export function setPlatformName(name: PlatformName): void {
-  platform = name;
-}
+export const screenFake = {
+  setScreenSize,
+  setWindowSize,
+  reset() {
+    screen = { ...DEFAULT };
+    windowSize = { ...DEFAULT };
+  },
+};
