@@ -3,9 +3,11 @@ import { alertsFake } from './fakes/alerts';
 import { appStateFake } from './fakes/appState';
 import { connectivityFake } from './fakes/connectivity';
 import { deviceFake } from './fakes/device';
+import { deviceLocaleFake } from './fakes/deviceLocale';
 import { keyboardFake } from './fakes/keyboard';
 import { layoutFake } from './fakes/layout';
 import { linksFake } from './fakes/links';
+import { screenFake } from './fakes/screen';
 import { storageFake } from './fakes/storage';
 
 process.env.TZ = 'Asia/Riyadh';
@@ -19,4 +21,6 @@ beforeEach(() => {
   linksFake.reset();
   keyboardFake.reset();
   deviceFake.reset();
+  deviceLocaleFake.reset();
+  screenFake.reset();
 });
