@@ -44,6 +44,8 @@ export function chatprocessorReducer(
     case T.PROCESS_INPUT: {
       if (!state.processingFlow) return state;
       const current = state.currentQuestion as Partial<FlowQuestion>;
+      // The last step of a display-only flow takes no answer; nothing moves past the end.
+      if (!current.submitsFlow && state.questionIndex >= state.questions.length - 1) return state;
       const returnValues = { ...state.returnValues };
       if (current.returnValue !== undefined) returnValues[current.returnValue] = action.data?.inputValue;
       if (current.submitsFlow) {

@@ -1,0 +1,180 @@
+// Section loaders: each gathers what a flow needs and loads it. Sections whose features have not
+// landed yet end on the main menu through `notYetAvailable`.
+import type { AppDispatch, GetState, Operation } from '@/app/store';
+import { cloudServices } from '@/cloud';
+import { loadNotification } from '@/features/appointments';
+import { checkProfileStatus } from '@/features/profile';
+
+import { setLoading } from '../chatbox/actions';
+import { flows } from '../registry/flows';
+import { notificationsForMenu, notYetAvailable } from '../registry/notYetAvailable';
+import { chatprocessorSection, report } from '../track';
+import { loadFlow, reset, setChatprocessorLoading, stopConversationsAndAppointments } from './actions';
+import { menuFlow } from './menuFlow';
+
+type ProfileRecord = { name?: unknown; [field: string]: unknown };
+
+interface ProfileCheck {
+  complete: boolean;
+  profile: ProfileRecord | null;
+}
+
+// The profile check: complete when the signed-in user has a profile record.
+function checkProfile(dispatch: AppDispatch, getState: GetState): Promise<ProfileCheck> {
+  const user = getState().authReducer.user;
+  return new Promise((resolve) => {
+    dispatch(
+      checkProfileStatus(user, (exists: boolean, profile?: ProfileRecord | null) =>
+        resolve({ complete: exists === true, profile: profile ?? null }),
+      ),
+    );
+  });
+}
+
+function hasPendingLink(user: unknown): boolean {
+  const links = (user as { healthcareServiceLinks?: unknown } | null)?.healthcareServiceLinks;
+  if (!links || typeof links !== 'object') return false;
+  return Object.values(links as Record<string, unknown>).some(
+    (link) =>
+      (link as { current?: { value?: { status?: unknown } } } | null)?.current?.value?.status === 'Pending',
+  );
+}
+
+export const loadMenu =
+  (profile: ProfileRecord | null, isTabNavigation = false): Operation<Promise<void>> =>
+  async (dispatch, getState) => {
+    const notificationEnabled = await notificationsForMenu();
+    const hasPendingHealthcareRequests = hasPendingLink(getState().authReducer.user);
+    const build = (itemVisibility: Record<string, boolean>) =>
+      dispatch(
+        loadFlow(
+          menuFlow({
+            profile,
+            notificationEnabled,
+            hasPendingHealthcareRequests,
+            menuItemsFromConfig: { itemVisibility },
+            isTabNavigation,
+          }),
+        ),
+      );
+    try {
+      const appointments = cloudServices.config().getValue('menu_item_appointments_visibility').asBoolean();
+      build({ appointments });
+    } catch (error) {
+      // The profile itself stays out of the report: it holds health values.
+      report(error, chatprocessorSection(getState().chatprocessorReducer), {
+        data: {
+          function: 'loadMenu()',
+          profile: profile ? 'present' : 'none',
+          isNotificationEnabled: notificationEnabled,
+          hasPendingHealthcareRequests,
+        },
+      });
+      build({});
+    }
+  };
+
+export const loadCreateProfileFlow =
+  (program?: string): Operation =>
+  (dispatch) => {
+    dispatch(loadFlow(flows.createProfile(program)));
+  };
+
+export const loadAuthFlow = (): Operation => (dispatch) => {
+  dispatch(loadFlow(flows.authFlow()));
+};
+
+export const loadMainFlow =
+  (hideBottomTabBar = false, isTabNavigation = false): Operation<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(setChatprocessorLoading(hideBottomTabBar));
+    dispatch(stopConversationsAndAppointments());
+    const { complete, profile } = await checkProfile(dispatch, getState);
+    if (complete) await dispatch(loadMenu(profile, isTabNavigation));
+    else dispatch(loadCreateProfileFlow());
+  };
+
+// Until the sign-in subscription lands, the sign-in state of the auth slice decides.
+export const initiateChat = (): Operation => (dispatch, getState) => {
+  if (getState().authReducer.isLoggedIn === true) dispatch(loadMainFlow());
+  else dispatch(loadAuthFlow());
+};
+
+export const loadSettings =
+  (_options: { isTabNavigation?: boolean } = {}): Operation =>
+  (dispatch) => {
+    dispatch(stopConversationsAndAppointments());
+    dispatch(notYetAvailable('settings flow'));
+  };
+
+export const loadSettingsFlow =
+  ({ isTabNavigation = false }: { isTabNavigation?: boolean } = {}): Operation<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(setLoading(false));
+    const { complete } = await checkProfile(dispatch, getState);
+    if (complete) dispatch(loadSettings({ isTabNavigation }));
+    else dispatch(loadCreateProfileFlow());
+  };
+
+export const loadSecondaryProfiles =
+  (_profile: ProfileRecord | null): Operation =>
+  (dispatch) => {
+    dispatch(stopConversationsAndAppointments());
+    dispatch(notYetAvailable('secondaryProfiles flow'));
+  };
+
+export const loadSecondaryProfilesFlow = (): Operation<Promise<void>> => async (dispatch, getState) => {
+  const { complete, profile } = await checkProfile(dispatch, getState);
+  if (complete) dispatch(loadSecondaryProfiles(profile));
+  else dispatch(loadCreateProfileFlow());
+};
+
+const PROFILE_SECTIONS = new Set(['askravo', 'askravoHistory', 'appointments', 'bookings', 'main']);
+
+const openSection =
+  (key: string, options: Record<string, unknown>): Operation =>
+  (dispatch) => {
+    switch (key) {
+      case 'askravo':
+        dispatch(notYetAvailable('conversations initiate'));
+        return;
+      case 'askravoHistory':
+        dispatch(notYetAvailable('conversations history'));
+        return;
+      case 'appointments':
+        dispatch(
+          loadNotification({ appointmentID: options.appointmentID, channelName: options.channelName }),
+        );
+        dispatch(notYetAvailable('appointments initiate'));
+        return;
+      case 'bookings':
+        dispatch(notYetAvailable('showBookVideoAppointmentScreen'));
+        return;
+      default:
+        dispatch(loadMainFlow());
+    }
+  };
+
+export const loadApp =
+  (key: string, options: Record<string, unknown> = {}, _isTabNavigation = false): Operation<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(reset());
+    if (!PROFILE_SECTIONS.has(key)) {
+      dispatch(loadMainFlow());
+      return;
+    }
+    const { complete } = await checkProfile(dispatch, getState);
+    if (complete) dispatch(openSection(key, options));
+    else dispatch(loadCreateProfileFlow());
+  };
+
+export const loadProgramsFlow =
+  (_options: { canSkip?: boolean; activeTab?: string } = {}): Operation =>
+  (dispatch) => {
+    dispatch(notYetAvailable('programs flow'));
+  };
+
+// A reply arrived while the app is open: the main menu reloads so its tasks and badges are fresh.
+export const onNotificationWhileForeground = (): Operation => (dispatch, getState) => {
+  if (getState().chatprocessorReducer.flowName === 'menu') dispatch(loadMainFlow());
+};

@@ -1,0 +1,16 @@
+// Flow-submit handlers of this feature. Until the feature's flows land, each one goes back to
+// the main menu (see notYetAvailable in the engine).
+import type { AppDispatch } from '@/app/store';
+import { notYetAvailable } from '@/engine';
+
+export function authHandler(_returnValues: Record<string, unknown>, dispatch: AppDispatch): void {
+  dispatch(notYetAvailable('authHandler'));
+}
+
+export function loginHandler(_returnValues: Record<string, unknown>, dispatch: AppDispatch): void {
+  dispatch(notYetAvailable('loginHandler'));
+}
+
+export function loginOTPHandler(_returnValues: Record<string, unknown>, dispatch: AppDispatch): void {
+  dispatch(notYetAvailable('loginOTPHandler'));
+}

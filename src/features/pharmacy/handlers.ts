@@ -1,0 +1,25 @@
+// Flow-submit handlers of this feature. Until the feature's flows land, each one goes back to
+// the main menu (see notYetAvailable in the engine).
+import type { AppDispatch } from '@/app/store';
+import { notYetAvailable } from '@/engine';
+
+export function prescriptionsHistoryHandler(
+  _returnValues: Record<string, unknown>,
+  dispatch: AppDispatch,
+): void {
+  dispatch(notYetAvailable('prescriptionsHistoryHandler'));
+}
+
+export function addNewPrescriptionHandler(
+  _returnValues: Record<string, unknown>,
+  dispatch: AppDispatch,
+): void {
+  dispatch(notYetAvailable('addNewPrescriptionHandler'));
+}
+
+export function alreadyAddedPrescriptionHandler(
+  _returnValues: Record<string, unknown>,
+  dispatch: AppDispatch,
+): void {
+  dispatch(notYetAvailable('alreadyAddedPrescriptionHandler'));
+}
