@@ -1,0 +1,215 @@
+import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { getLanguage, strings } from '@/i18n';
+import { theme } from '@/theme';
+import { startAlign } from '@/widgets';
+
+import { label } from './labels';
+import { countryOfNumber, phoneCountries, type PhoneCountry } from './phoneNumber';
+
+export interface PhoneNumberInputHandle {
+  // Digits of the selected country's calling code; absent while no country is selected.
+  selectedCallingCode(): string | undefined;
+  countries(): PhoneCountry[];
+  selectCountry(code: string): void;
+}
+
+export interface PhoneNumberInputProps {
+  ref?: Ref<PhoneNumberInputHandle>;
+  value: string;
+  initialValue: string;
+  onChangeText: (text: string) => void;
+  // A country chosen in the picker, by its two-letter code.
+  onChangeCountry: (code: string) => void;
+  autoFocus?: boolean;
+  textInputProps?: TextInputProps;
+}
+
+function flag(code: string): string {
+  return String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
+}
+
+type Names = { of(code: string): string | undefined };
+
+function countryNames(): Names | undefined {
+  const Display = (Intl as unknown as { DisplayNames?: new (l: string[], o: { type: 'region' }) => Names })
+    .DisplayNames;
+  if (!Display) return undefined;
+  try {
+    return new Display([getLanguage()], { type: 'region' });
+  } catch {
+    return undefined;
+  }
+}
+
+// A 0 typed straight after the calling code is dropped: numbers are written without the trunk zero.
+function withoutZeroAfterCode(text: string, callingCode: string | undefined): string {
+  if (!callingCode) return text;
+  const prefix = `+${callingCode}`;
+  if (text.startsWith(prefix) && (text[prefix.length] === '0' || text[prefix.length] === '\u0660')) {
+    return prefix + text.slice(prefix.length + 1);
+  }
+  return text;
+}
+
+// A phone-number field with a country picker before it. The selected country follows the number's
+// calling code; choosing one in the picker is reported to the caller, which sets the text.
+export function PhoneNumberInput({
+  ref,
+  value,
+  initialValue,
+  onChangeText,
+  onChangeCountry,
+  autoFocus = false,
+  textInputProps,
+}: PhoneNumberInputProps) {
+  const [chosen, setChosen] = useState<PhoneCountry | undefined>(() => countryOfNumber(initialValue));
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [highlighted, setHighlighted] = useState<string | undefined>(undefined);
+  // A number with another calling code moves the selection; a chosen country that shares the
+  // number's code (Canada for "+1") stays chosen.
+  const detected = countryOfNumber(value);
+  const country = detected && detected.callingCode !== chosen?.callingCode ? detected : chosen;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      selectedCallingCode: () => country?.callingCode,
+      countries: () => phoneCountries(),
+      selectCountry: (code: string) => {
+        const found = phoneCountries().find((c) => c.code === code);
+        if (found) setChosen(found);
+      },
+    }),
+    [country],
+  );
+
+  const names = useMemo(() => countryNames(), []);
+  const list = useMemo(() => phoneCountries(), []);
+
+  const confirm = () => {
+    setPickerOpen(false);
+    if (highlighted) onChangeCountry(highlighted);
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label('chooseCountry')}
+        onPress={() => {
+          setHighlighted(country?.code);
+          setPickerOpen(true);
+        }}
+        style={styles.country}
+        testID="CountryPickerButton"
+      >
+        <Text style={theme.type.regular}>{country ? flag(country.code) : '🌐'}</Text>
+      </Pressable>
+      <TextInput
+        {...textInputProps}
+        autoFocus={autoFocus}
+        value={value}
+        onChangeText={(text) => onChangeText(withoutZeroAfterCode(text, country?.callingCode))}
+        style={[theme.type.regular, styles.field, { textAlign: startAlign() }]}
+        testID="TextInput"
+      />
+      <Modal
+        visible={pickerOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setPickerOpen(false)}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.sheet}>
+            <FlatList
+              data={list}
+              keyExtractor={(c) => c.code}
+              initialNumToRender={30}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: item.code === highlighted }}
+                  accessibilityLabel={`${names?.of(item.code) ?? item.code} +${item.callingCode}`}
+                  onPress={() => setHighlighted(item.code)}
+                  style={[styles.countryRow, item.code === highlighted && styles.highlighted]}
+                  testID={`Country-${item.code}`}
+                >
+                  <Text style={theme.type.regular}>{flag(item.code)}</Text>
+                  <Text style={[theme.type.regular, styles.countryName]}>
+                    {names?.of(item.code) ?? item.code}
+                  </Text>
+                  <Text style={theme.type.regular}>{`+${item.callingCode}`}</Text>
+                </Pressable>
+              )}
+            />
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={strings.general.phone_number.cancel}
+                onPress={() => setPickerOpen(false)}
+                style={styles.button}
+                testID="CountryPickerCancel"
+              >
+                <Text style={[theme.type.regularBold, styles.buttonText]}>
+                  {strings.general.phone_number.cancel}
+                </Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={strings.general.phone_number.confirm}
+                onPress={confirm}
+                style={styles.button}
+                testID="CountryPickerConfirm"
+              >
+                <Text style={[theme.type.regularBold, styles.buttonText]}>
+                  {strings.general.phone_number.confirm}
+                </Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  country: { paddingHorizontal: theme.spacing.tiny, paddingVertical: theme.spacing.tiny },
+  field: {
+    flex: 1,
+    color: theme.colors.blackMain,
+    paddingHorizontal: theme.spacing.tiny,
+    paddingVertical: theme.spacing.tiny,
+  },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    maxHeight: '70%',
+    backgroundColor: theme.colors.whiteMain,
+    borderTopStartRadius: theme.borderRadius.modal,
+    borderTopEndRadius: theme.borderRadius.modal,
+    paddingBottom: theme.spacing.small,
+  },
+  countryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.spacing.small,
+    paddingVertical: theme.spacing.tiny,
+  },
+  countryName: { flex: 1, marginHorizontal: theme.spacing.tiny, color: theme.colors.blackMain },
+  highlighted: { backgroundColor: theme.colors.whiteSecondaryWithoutAlpha },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: theme.spacing.small },
+  button: { paddingVertical: theme.spacing.small, paddingHorizontal: theme.spacing.small },
+  buttonText: { color: theme.colors.submit },
+});

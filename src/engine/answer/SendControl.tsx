@@ -1,0 +1,52 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { strings } from '@/i18n';
+import { theme } from '@/theme';
+import { Entrance, mirrorInArabic } from '@/widgets';
+
+export interface SendControlProps {
+  enabled: boolean;
+  onPress: () => void;
+  fade?: boolean;
+}
+
+// The send arrow: dark while the answer can be sent, muted otherwise; mirrored in Arabic.
+export function SendControl({ enabled, onPress, fade = false }: SendControlProps) {
+  const icon = (
+    <Ionicons
+      name="send"
+      size={theme.iconSize.small + 6}
+      color={enabled ? theme.colors.blackSecondary : theme.colors.muted}
+      style={mirrorInArabic()}
+    />
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={strings.general.send}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      hitSlop={theme.hitSlop}
+      testID="SendButton"
+      style={styles.control}
+    >
+      {fade ? (
+        <Entrance preset="fadeIn" duration={500}>
+          {icon}
+        </Entrance>
+      ) : (
+        icon
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: {
+    paddingHorizontal: theme.spacing.small,
+    paddingVertical: theme.spacing.tiny,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,40 @@
+import { validators } from '@/features/auth/validators';
+import type { InputSpec, TextValidator } from '@/engine/types';
+
+// What has been typed so far, as the chat box keeps it: the record the text bar handed over, the
+// empty text after a submit, or nothing before any typing.
+export type StoredAnswer = { inputValue?: unknown } | '' | null | undefined;
+
+// Every answer reaches the chat box as {inputValue: X}; a record without `inputValue` asks the
+// chat box to use what has been typed instead.
+export interface AnswerRecord {
+  inputValue?: unknown;
+}
+
+export type SubmitInput = (record: AnswerRecord) => void;
+export type InputChange = (record: { inputValue: string }) => void;
+
+// A validator as a flow gives it: the function itself or the name of one of the named checks.
+export type InputValidation = TextValidator | keyof typeof validators | string;
+
+export type AnswerControls = Omit<InputSpec, 'inputValidation'> & { inputValidation?: InputValidation };
+
+// The text of the stored answer; absent when nothing has been typed.
+export function typedText(stored: StoredAnswer): string | undefined {
+  if (stored === null || typeof stored !== 'object') return undefined;
+  const value = stored.inputValue;
+  if (value === undefined || value === null) return undefined;
+  return String(value);
+}
+
+export function accepts(validation: InputValidation | undefined, text: string): boolean {
+  if (validation === undefined || validation === null) return true;
+  if (typeof validation === 'function') return validation(text) === true;
+  const named = (validators as Record<string, TextValidator | undefined>)[validation];
+  return named ? named(text) : true;
+}
+
+// A press that carries no value hands no X, so the chat box falls back to the typed answer.
+export function answerRecord(value: unknown): AnswerRecord {
+  return value === undefined ? {} : { inputValue: value };
+}

@@ -1,0 +1,55 @@
+import {
+  getCountries,
+  getCountryCallingCode,
+  parsePhoneNumberFromString,
+  type CountryCode,
+} from 'libphonenumber-js';
+import metadata from 'libphonenumber-js/metadata.min.json';
+
+export interface PhoneCountry {
+  // Two-letter code, "SA".
+  code: CountryCode;
+  // Digits without the plus, "966".
+  callingCode: string;
+}
+
+export interface ParsedPhoneNumber {
+  valid: boolean;
+  // With the leading plus, "+966"; absent when the text does not read as a number.
+  countryCallingCode?: string;
+}
+
+// Given an international number, says whether it is valid and gives its calling code.
+export function parsePhoneNumber(text: string): ParsedPhoneNumber {
+  const parsed = parsePhoneNumberFromString(text);
+  if (!parsed) return { valid: false };
+  return { valid: parsed.isValid(), countryCallingCode: `+${parsed.countryCallingCode}` };
+}
+
+let countries: PhoneCountry[] | undefined;
+
+export function phoneCountries(): PhoneCountry[] {
+  if (countries === undefined) {
+    countries = getCountries().map((code) => ({ code, callingCode: getCountryCallingCode(code) }));
+  }
+  return countries;
+}
+
+export function findCountry(code: string): PhoneCountry | undefined {
+  return phoneCountries().find((c) => c.code === code);
+}
+
+const mainCountries = (metadata as { country_calling_codes: Record<string, string[]> }).country_calling_codes;
+
+// The country a number's prefix names: the longest calling code it starts with, and for a code
+// shared by several countries the main one ("+1" is the United States).
+export function countryOfNumber(text: string): PhoneCountry | undefined {
+  const digits = /^\+(\d{1,3})/.exec(text)?.[1];
+  if (!digits) return undefined;
+  for (let length = Math.min(3, digits.length); length > 0; length -= 1) {
+    const code = mainCountries[digits.slice(0, length)]?.[0];
+    const country = code ? findCountry(code) : undefined;
+    if (country) return country;
+  }
+  return undefined;
+}
