@@ -1,0 +1,11 @@
+export const appointmentActionTypes = {
+  LOAD_NOTIFICATION: 'appointments/LOAD_NOTIFICATION',
+  START_CALL_FROM_NOTIFICATION: 'appointments/START_CALL_FROM_NOTIFICATION',
+  CLEAR_NOTIFICATION: 'appointments/CLEAR_NOTIFICATION',
+} as const;
+
+export const careOptionsActionTypes = {
+  SHOW_CAREOPTIONS_MODAL: 'careOptions/SHOW_CAREOPTIONS_MODAL',
+  HIDE_CAREOPTIONS_MODAL: 'careOptions/HIDE_CAREOPTIONS_MODAL',
+  RESET_CAREOPTIONS_MODAL: 'careOptions/RESET_CAREOPTIONS_MODAL',
+} as const;

@@ -1,0 +1,13 @@
+export { askravoActionTypes, ratingActionTypes } from './actionTypes';
+export { askravoReducer, initialAskravoState } from './reducer';
+export type { AskravoState, ChatHistoryItem, AnswerActions } from './reducer';
+export { ratingReducer, initialRatingState } from './ratingReducer';
+export type { RatingState, RatingType } from './ratingReducer';
+export { showRatingModal, closeRatingModal } from './actions';
+export type { RatingModalArgs } from './actions';
+export { addRating, addRatingRecord } from './addRating';
+export type { RatingArgs } from './addRating';
+export { shutdown, stopAllListeners } from './shutdown';
+export { VoiceNoteRecorderModal } from './views/VoiceNoteRecorderModal';
+export type { VoiceNoteRecorderModalProps } from './views/VoiceNoteRecorderModal';
+export * as handlers from './handlers';
