@@ -18,7 +18,7 @@ import {
   type SubmitInput,
 } from './answerTypes';
 import { label } from './labels';
-import { parsePhoneNumber } from './phoneNumber';
+import { phoneTextAfterChange } from './phoneNumber';
 import { PhoneNumberInput, type PhoneNumberInputHandle } from './PhoneNumberInput';
 import { SendControl } from './SendControl';
 import { toWesternDigits } from './toWesternDigits';
@@ -43,25 +43,6 @@ export interface FreeTextInputProps {
   documentUploadEnabled?: boolean;
   photoUploadOnly?: boolean;
   autoFocus?: boolean;
-}
-
-function withoutFirstSpace(text: string): string {
-  return text.replace(' ', '');
-}
-
-// The phone text after a change: a calling code typed (or pasted) again behind the selected
-// country's code is dropped, so "+966" and a pasted "966501234567" give "+966501234567".
-export function phoneTextAfterChange(typed: string, callingCode: string | undefined): string {
-  const text = toWesternDigits(typed);
-  const prefixLength = callingCode ? callingCode.length + 1 : 4;
-  if (callingCode && text.length > prefixLength) {
-    const rest = text.slice(prefixLength);
-    const parsed = parsePhoneNumber(`+${rest}`);
-    if (parsed.valid && parsed.countryCallingCode === `+${callingCode}`) {
-      return withoutFirstSpace(`+${callingCode}${rest.slice(parsed.countryCallingCode.length - 1)}`);
-    }
-  }
-  return withoutFirstSpace(text);
 }
 
 function selectInputPhoneNumber(state: unknown): string | undefined {

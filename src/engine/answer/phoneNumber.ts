@@ -6,6 +6,8 @@ import {
 } from 'libphonenumber-js';
 import metadata from 'libphonenumber-js/metadata.min.json';
 
+import { toWesternDigits } from './toWesternDigits';
+
 export interface PhoneCountry {
   // Two-letter code, "SA".
   code: CountryCode;
@@ -52,4 +54,23 @@ export function countryOfNumber(text: string): PhoneCountry | undefined {
     if (country) return country;
   }
   return undefined;
+}
+
+function withoutFirstSpace(text: string): string {
+  return text.replace(' ', '');
+}
+
+// The phone text after a change: a calling code typed (or pasted) again behind the selected
+// country's code is dropped, so "+966" and a pasted "966501234567" give "+966501234567".
+export function phoneTextAfterChange(typed: string, callingCode: string | undefined): string {
+  const text = toWesternDigits(typed);
+  const prefixLength = callingCode ? callingCode.length + 1 : 4;
+  if (callingCode && text.length > prefixLength) {
+    const rest = text.slice(prefixLength);
+    const parsed = parsePhoneNumber(`+${rest}`);
+    if (parsed.valid && parsed.countryCallingCode === `+${callingCode}`) {
+      return withoutFirstSpace(`+${callingCode}${rest.slice(parsed.countryCallingCode.length - 1)}`);
+    }
+  }
+  return withoutFirstSpace(text);
 }

@@ -1,0 +1,102 @@
+import { validators } from '@/features/auth/validators';
+
+import { accepts, answerRecord, typedText } from './answerTypes';
+import { countryOfNumber, parsePhoneNumber, phoneTextAfterChange } from './phoneNumber';
+import { toWesternDigits } from './toWesternDigits';
+
+describe('toWesternDigits', () => {
+  it.each([
+    ['١١٢', '112'],
+    ['٠٥٥٥٥٥٥٥٥٥', '0555555555'],
+    ['+٩٦٦ 5٠1', '+966 501'],
+    // Other digit sets are kept as they are.
+    ['۱۲۳', '۱۲۳'],
+    ['abc', 'abc'],
+  ])('%s gives %s', (typed, stored) => {
+    expect(toWesternDigits(typed)).toBe(stored);
+  });
+});
+
+describe('phone text after a change', () => {
+  it('keeps the calling code once when a full Saudi number is pasted behind the prefill', () => {
+    expect(phoneTextAfterChange('+966966501234567', '966')).toBe('+966501234567');
+  });
+
+  it.each([
+    ['a national number typed behind the code', '+966501234567', '966', '+966501234567'],
+    ['Arabic-Indic digits', '+٩٦٦٥٠١٢٣٤٥٦٧', '966', '+966501234567'],
+    ['only the first space removed', '+966 50 123', '966', '+96650 123'],
+    ['no country selected', '+966966501234567', undefined, '+966966501234567'],
+    ['another country code pasted', '+966201234567890', '966', '+966201234567890'],
+    ['the empty text', '', '966', ''],
+  ])('%s', (_case, typed, code, stored) => {
+    expect(phoneTextAfterChange(typed, code)).toBe(stored);
+  });
+});
+
+describe('phone-number parser', () => {
+  it('gives validity and the calling code', () => {
+    expect(parsePhoneNumber('+966501234567')).toEqual({ valid: true, countryCallingCode: '+966' });
+    expect(parsePhoneNumber('+96650').valid).toBe(false);
+  });
+
+  it('finds the country of a prefix, the main one for a shared code', () => {
+    expect(countryOfNumber('+966')?.code).toBe('SA');
+    expect(countryOfNumber('+1')?.code).toBe('US');
+    expect(countryOfNumber('966')).toBeUndefined();
+  });
+});
+
+describe('validators', () => {
+  const { validatePhoneNumber, validateOTP, validateName, validateNumber, validatePercentage } = validators;
+
+  it.each([
+    ['+966501234567', true],
+    ['+96650123456', false],
+    ['+9665012345678', false],
+    ['+2012345678', false],
+    ['+20123456789', true],
+    ['+201234567890', true],
+    ['966501234567', false],
+    ['+96650 123456', false],
+    ['+2012345+67890', false],
+  ])('validatePhoneNumber(%s) is %s', (text, ok) => {
+    expect(validatePhoneNumber(text)).toBe(ok);
+  });
+
+  it('checks codes, names, numbers and percentages', () => {
+    expect(validateOTP(' 123456 ')).toBe(true);
+    expect(validateOTP('12345')).toBe(false);
+    expect(validateOTP('1234567')).toBe(false);
+    expect(validateName('   ')).toBe(false);
+    expect(validateName(' Sara ')).toBe(true);
+    expect(validateNumber(' 72.5 ')).toBe(true);
+    expect(validateNumber('72kg')).toBe(false);
+    expect(validateNumber('')).toBe(false);
+    expect(validatePercentage('55%')).toBe(true);
+    expect(validatePercentage('0')).toBe(false);
+    expect(validatePercentage('100.5')).toBe(false);
+  });
+});
+
+describe('answer helpers', () => {
+  it('reads the typed text from the record only', () => {
+    expect(typedText({ inputValue: 'abc' })).toBe('abc');
+    expect(typedText({ inputValue: '' })).toBe('');
+    expect(typedText('')).toBeUndefined();
+    expect(typedText(undefined)).toBeUndefined();
+  });
+
+  it('takes a validator as a function or by name', () => {
+    expect(accepts(undefined, 'x')).toBe(true);
+    expect(accepts((t) => t === 'ok', 'no')).toBe(false);
+    expect(accepts('validateOTP', '123456')).toBe(true);
+    expect(accepts('validateOTP', '12')).toBe(false);
+  });
+
+  it('hands no value for a press without one', () => {
+    expect(answerRecord(undefined)).toEqual({});
+    expect(answerRecord(false)).toEqual({ inputValue: false });
+    expect(answerRecord(null)).toEqual({ inputValue: null });
+  });
+});
