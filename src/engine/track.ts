@@ -7,7 +7,9 @@ import type { ChatprocessorState } from './chatprocessor/reducer';
 
 export function logEvent(name: string): void {
   try {
-    analytics.logEvent(name, {}).catch(() => undefined);
+    analytics()
+      .logEvent(name, {})
+      .catch(() => undefined);
   } catch {
     // analytics unavailable: nothing to do
   }
@@ -15,7 +17,9 @@ export function logEvent(name: string): void {
 
 export function logScreenView(screenName: string): void {
   try {
-    analytics.logScreenView({ screen_name: screenName, screen_class: 'chatbox' }).catch(() => undefined);
+    analytics()
+      .logScreenView({ screen_name: screenName, screen_class: 'chatbox' })
+      .catch(() => undefined);
   } catch {
     // analytics unavailable: nothing to do
   }

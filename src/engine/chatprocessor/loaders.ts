@@ -10,9 +10,10 @@ import { flows } from '../registry/flows';
 import { notificationsForMenu, notYetAvailable } from '../registry/notYetAvailable';
 import { chatprocessorSection, report } from '../track';
 import { loadFlow, reset, setChatprocessorLoading, stopConversationsAndAppointments } from './actions';
-import { menuFlow } from './menuFlow';
+import { menuFlow, type MenuFlowInput } from './menuFlow';
 
-type ProfileRecord = { name?: unknown; [field: string]: unknown };
+// The profile as the profile check hands it over; only its name is read here.
+type ProfileRecord = object;
 
 interface ProfileCheck {
   complete: boolean;
@@ -24,7 +25,7 @@ function checkProfile(dispatch: AppDispatch, getState: GetState): Promise<Profil
   const user = getState().authReducer.user;
   return new Promise((resolve) => {
     dispatch(
-      checkProfileStatus(user, (exists: boolean, profile?: ProfileRecord | null) =>
+      checkProfileStatus(user, (exists: boolean, profile?: ProfileRecord) =>
         resolve({ complete: exists === true, profile: profile ?? null }),
       ),
     );
@@ -49,7 +50,7 @@ export const loadMenu =
       dispatch(
         loadFlow(
           menuFlow({
-            profile,
+            profile: profile as MenuFlowInput['profile'],
             notificationEnabled,
             hasPendingHealthcareRequests,
             menuItemsFromConfig: { itemVisibility },

@@ -26,7 +26,7 @@ export const notYetAvailable =
   (dispatch, getState) => {
     note(name);
     const profile = (getState().profileReducer as { profile?: unknown } | undefined)?.profile;
-    dispatch(loadMenu((profile ?? null) as Record<string, unknown> | null, false));
+    dispatch(loadMenu((profile as object | null | undefined) ?? null, false));
   };
 
 // A builder that has not landed returns this flow; `loadFlow` turns it into the main menu.

@@ -1,0 +1,170 @@
+import { crashReporterFake } from '../../../test/fakes/crashReporter';
+import { engineCloud } from '../../../test/fixtures/engineCloud';
+import { flush, recordingStore } from '../../../test/fixtures/recordingStore';
+import { loadFlow } from '../chatprocessor/actions';
+import type { Flow, FlowQuestion, TabId } from '../types';
+import {
+  clickMenu,
+  closeVideoCallModal,
+  handleDatePicked,
+  openVideoCallModal,
+  setLoading,
+  submitInput,
+  userInputChange,
+} from './actions';
+
+jest.mock('@/cloud', () => jest.requireActual('../../../test/fixtures/engineCloud').engineCloudModule);
+
+function step(title: string, returnValue: string, activeTab?: TabId): FlowQuestion {
+  return { returnValue, question: { title, ...(activeTab ? { activeTab } : {}) }, input: { freetext: true } };
+}
+
+const fourSteps: Flow = {
+  name: 'updateProfile',
+  questions: [step('a', 'a'), step('b', 'b'), step('c', 'c'), step('d', 'd'), step('e', 'e')],
+};
+
+beforeEach(() => {
+  engineCloud.reset();
+  crashReporterFake.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('submitInput', () => {
+  it('falls back to the typed record, then to the empty text, and keeps false and null as answers', () => {
+    const { dispatch, getState } = recordingStore();
+    dispatch(loadFlow(fourSteps));
+    dispatch(userInputChange({ inputValue: 'abc' }));
+    dispatch(submitInput({ inputValue: undefined }));
+    dispatch(submitInput({}));
+    dispatch(submitInput({ inputValue: false }));
+    dispatch(submitInput({ inputValue: null }));
+    expect(getState().chatprocessorReducer.returnValues).toEqual({
+      a: { inputValue: 'abc' },
+      b: '',
+      c: false,
+      d: null,
+    });
+    expect(engineCloud.eventNames().filter((n) => n === 'action_submit_input')).toHaveLength(4);
+    expect(getState().chatboxReducer.question?.title).toBe('e');
+  });
+
+  it('answers a date step with month/day/year and closes the picker', () => {
+    const { dispatch, getState } = recordingStore();
+    dispatch(loadFlow(fourSteps));
+    dispatch({ type: 'chatbox/TOGGLE_DATETIMEPICKER', data: true });
+    dispatch(handleDatePicked(new Date(1990, 10, 12)));
+    expect(getState().chatprocessorReducer.returnValues.a).toBe('11/12/1990');
+    expect(getState().chatboxReducer.dateTimePickerVisible).toBe(false);
+    dispatch(handleDatePicked(new Date(1990, 2, 5)));
+    expect(getState().chatprocessorReducer.returnValues.b).toBe('3/5/1990');
+  });
+
+  it('logs the screen view of each shown step by its title, "untitled" without a card', () => {
+    const { dispatch } = recordingStore();
+    dispatch(loadFlow(fourSteps));
+    dispatch(submitInput({ inputValue: 1 }));
+    expect(engineCloud.state.screenViews).toEqual(['a', 'b']);
+  });
+});
+
+describe('setLoading', () => {
+  it('keeps a shown tab bar without a flag and hides it with true', () => {
+    const { dispatch, getState } = recordingStore();
+    dispatch(loadFlow(fourSteps));
+    dispatch(setLoading());
+    expect(getState().chatboxReducer).toMatchObject({ loading: true, hideBottomTabBar: false });
+    dispatch(setLoading(true));
+    expect(getState().chatboxReducer.hideBottomTabBar).toBe(true);
+  });
+});
+
+describe('clickMenu', () => {
+  const note = (name: string) => `not yet available: ${name}`;
+
+  function signedIn(dispatch: ReturnType<typeof recordingStore>['dispatch']) {
+    dispatch({ type: 'auth/LOGGED_IN', data: { uid: 'u1' } });
+    engineCloud.state.values.set('profiles/u1', { name: 'Sara' });
+  }
+
+  it.each<[string, TabId | undefined, boolean, string]>([
+    ['menu', 'myProfile', true, note('settings flow')],
+    ['menu', 'myProfile', false, note('auth')],
+    ['back', 'myConversations', true, note('conversations history')],
+    ['menu', 'myAppointments', true, note('appointments initiate')],
+    ['settings', undefined, true, note('settings flow')],
+    ['settings', undefined, false, note('createProfile')],
+    ['logout', undefined, true, note('confirmLogout')],
+    ['logout', 'findCare', false, note('confirmLogout')],
+  ])(
+    '"%s" on a card of tab %s (signed in: %s) opens what the table says',
+    async (style, tab, isIn, logged) => {
+      const { dispatch, getState } = recordingStore();
+      if (isIn) signedIn(dispatch);
+      dispatch(loadFlow({ name: 'x', questions: [step('card', 'v', tab)] }));
+      dispatch(clickMenu(style));
+      expect(getState().chatboxReducer.question).toBeUndefined();
+      await flush();
+      expect(engineCloud.eventNames().slice(1, 3)).toEqual([
+        'action_click_menu',
+        `action_click_menu_${style}`,
+      ]);
+      expect(crashReporterFake.logs[0]).toBe(logged);
+    },
+  );
+
+  it.each<[TabId | undefined]>([['findCare'], [undefined], ['pharmacy']])(
+    'a menu press on a card of tab %s goes home instead of staying on the loading state',
+    async (tab) => {
+      const { dispatch, getState } = recordingStore();
+      signedIn(dispatch);
+      dispatch(loadFlow({ name: 'x', questions: [step('card', 'v', tab)] }));
+      dispatch(clickMenu('menu'));
+      await flush();
+      expect(getState().chatprocessorReducer.flowName).toBe('menu');
+      expect(getState().chatboxReducer.loading).toBe(false);
+    },
+  );
+});
+
+describe('the video-call screen', () => {
+  it('opens after the in-call flag is set and closes with the channel cleared', async () => {
+    const { dispatch, getState } = recordingStore();
+    dispatch({ type: 'auth/LOGGED_IN', data: { uid: 'u1' } });
+    engineCloud.state.communicationRequests.push({
+      id: 'c1',
+      data: { subject: 'u1', payload: { channelName: 'ch' } },
+    });
+    await dispatch(openVideoCallModal({ channel: 'ch', enableVideo: false }));
+    expect(getState().videoCallReducer).toMatchObject({
+      channelName: 'ch',
+      enableVideo: false,
+      videoCallModuleVisible: true,
+    });
+    expect(engineCloud.state.updates).toEqual([{ id: 'c1', data: { 'payload.isPatientInCall': true } }]);
+    await dispatch(closeVideoCallModal());
+    expect(getState().videoCallReducer).toMatchObject({
+      channelName: '',
+      enableVideo: true,
+      videoCallModuleVisible: false,
+    });
+  });
+
+  it('stays closed when the read fails on opening, and still closes when it fails on closing', async () => {
+    const { dispatch, getState } = recordingStore();
+    dispatch({ type: 'auth/LOGGED_IN', data: { uid: 'u1' } });
+    engineCloud.state.failQueries = true;
+    await expect(dispatch(openVideoCallModal({ channel: 'ch' }))).rejects.toThrow('query failed');
+    expect(getState().videoCallReducer.videoCallModuleVisible).toBe(false);
+
+    dispatch({ type: 'SET_VIDEO_CALL_CHANNEL', data: { channel: 'ch', enableVideo: false } });
+    dispatch({ type: 'TOGGLE_VIDEO_CALL_VISIBILITY', data: { visible: true } });
+    await dispatch(closeVideoCallModal());
+    expect(getState().videoCallReducer).toMatchObject({
+      channelName: '',
+      enableVideo: true,
+      videoCallModuleVisible: false,
+    });
+    expect(crashReporterFake.reports).toHaveLength(1);
+  });
+});

@@ -1,0 +1,2 @@
+export * as flows from './flows';
+export * as handlers from './handlers';
