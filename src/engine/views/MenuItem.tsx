@@ -1,0 +1,91 @@
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '@/theme';
+import { endChevron, mirrorInArabic, startAlign } from '@/widgets';
+
+export interface MenuItemProps {
+  title: string;
+  description?: string;
+  icon?: string;
+  iconType?: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+// The app's pictures by key, with the size each is drawn at. Until the picture files are part of
+// the app, each is drawn as a glyph of the same size.
+export const MENU_PICTURES: Record<string, { file: string; width: number; height: number; glyph: IoniconName }> = {
+  primaryCare: { file: 'primaryCare.png', width: 44, height: 44, glyph: 'medkit' },
+  mentalHealth: { file: 'mentalHealth.png', width: 44, height: 47, glyph: 'happy' },
+  wasfatyProgram: { file: 'wasfatyProgram.png', width: 44, height: 44, glyph: 'document-text' },
+  booking: { file: 'calendar.png', width: 44, height: 44, glyph: 'calendar' },
+  appointments: { file: 'calendar.png', width: 44, height: 44, glyph: 'calendar' },
+  checkup: { file: 'clipboard.png', width: 44, height: 44, glyph: 'clipboard' },
+  conversations: { file: 'primaryCare.png', width: 44, height: 44, glyph: 'medkit' },
+  pharmacy: { file: 'medication.png', width: 44, height: 44, glyph: 'medical' },
+};
+
+function RowIcon({ icon, iconType }: { icon?: string; iconType?: string }) {
+  const size = theme.spacing.basePlus;
+  if (iconType === 'ionicons') {
+    return <Ionicons name={(icon ?? 'ellipse') as IoniconName} size={size} color={theme.colors.primary} />;
+  }
+  if (iconType === 'fontawesome') {
+    return (
+      <FontAwesome
+        name={(icon ?? 'circle') as ComponentProps<typeof FontAwesome>['name']}
+        size={size}
+        color={theme.colors.primary}
+        style={mirrorInArabic()}
+      />
+    );
+  }
+  const picture = icon ? MENU_PICTURES[icon] : undefined;
+  // A key outside the map keeps the row's shape with an empty square.
+  const width = picture?.width ?? theme.iconSize.base;
+  const height = picture?.height ?? theme.iconSize.base;
+  return (
+    <View style={[styles.picture, { width, height }]} testID={icon ? `picture-${icon}` : undefined}>
+      {picture ? <Ionicons name={picture.glyph} size={width * 0.8} color={theme.colors.primary} /> : null}
+    </View>
+  );
+}
+
+// One tappable row: the icon, the title and description, and an arrow to the end of the line.
+export function MenuItem({ title, description, icon, iconType, onPress, testID }: MenuItemProps) {
+  const align = { textAlign: startAlign() };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={description ? `${title}, ${description}` : title}
+      style={styles.row}
+      testID={testID ?? 'menu-item'}
+    >
+      <RowIcon icon={icon} iconType={iconType} />
+      <View style={styles.texts}>
+        <Text style={[theme.type.title3Bold, styles.title, align]}>{title}</Text>
+        {description ? <Text style={[theme.type.large, styles.description, align]}>{description}</Text> : null}
+      </View>
+      <Ionicons name={endChevron()} size={theme.spacing.base} color={theme.colors.blackSecondary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: theme.spacing.small,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.muted,
+  },
+  picture: { alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginHorizontal: theme.spacing.small },
+  title: { color: theme.colors.blackMain },
+  description: { color: theme.colors.blackSecondary },
+});

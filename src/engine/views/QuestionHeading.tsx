@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '@/theme';
+import { startAlign, TypewriterText } from '@/widgets';
+
+// The heading of the menu cards: the title as plain text, the second paragraph typed in.
+export function QuestionHeading({ title, secondary }: { title?: string; secondary?: string }) {
+  if (!title && !secondary) return null;
+  const align = { textAlign: startAlign() };
+  return (
+    <View style={styles.block} testID="question-heading">
+      {title ? (
+        <Text style={[theme.type.title2, styles.text, align]} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      {secondary ? (
+        <TypewriterText style={[theme.type.title2Secondary, styles.text, align]}>{secondary}</TypewriterText>
+      ) : null}
+    </View>
+  );
+}
+
+// The footer under the rows: one blank on each side, centred, small and muted.
+export function QuestionFooter({ footer }: { footer?: string | null }) {
+  if (!footer) return null;
+  return <Text style={[theme.type.small, styles.footer]}>{` ${footer} `}</Text>;
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: theme.spacing.base, alignSelf: 'stretch' },
+  text: { color: theme.colors.blackMain },
+  footer: { textAlign: 'center', color: theme.colors.blackSecondary, marginTop: theme.spacing.small },
+});

@@ -1,0 +1,133 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getLanguage } from '@/i18n';
+import { theme } from '@/theme';
+import { startAlign } from '@/widgets';
+
+import type { AnswerRecord, MenuItemSpec, PayloadRecord } from '../types';
+import { drawFeatureView } from './featureViews';
+import { MenuItem } from './MenuItem';
+import { QuestionFooter, QuestionHeading } from './QuestionHeading';
+
+export interface QuestionMenuProps {
+  title?: string;
+  secondary?: string;
+  menuItems?: MenuItemSpec[];
+  submitMenu?: (answer: AnswerRecord) => void;
+  footer?: string | null;
+}
+
+export type MenuRowKind = 'profile' | 'resource' | 'session' | 'header' | 'sectionTitle' | 'observation' | 'plain';
+
+// The first kind that matches decides how a row is drawn.
+export function menuRowKind(item: MenuItemSpec): MenuRowKind {
+  if (item.isProfile && item.profile) return 'profile';
+  if (item.isResource && item.resource) return 'resource';
+  if (item.isSession) return 'session';
+  if (item.isHeader) return 'header';
+  if (item.isSectionTitle) return 'sectionTitle';
+  if (item.isObservation) return 'observation';
+  return 'plain';
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value && typeof value === 'object') {
+    const pair = value as Record<string, unknown>;
+    const own = pair[getLanguage()];
+    if (typeof own === 'string') return own;
+  }
+  return '';
+}
+
+function MenuRow({ item, submit }: { item: MenuItemSpec; submit: (value: unknown) => void }) {
+  const kind = menuRowKind(item);
+  const align = { textAlign: startAlign() };
+  switch (kind) {
+    case 'profile': {
+      const { profile, isSecondaryProfile, disableEdit } = item;
+      const onPressEdit = () => submit({ isEditProfile: true, isSecondaryProfile, profile });
+      const onPressRemove = () => submit({ isRemoveProfile: true, isSecondaryProfile, profile });
+      return drawFeatureView(
+        'ProfileCard',
+        { profile, disableEdit, isSecondaryProfile, onPressEdit, onPressRemove },
+        <MenuItem title={text(profile?.name)} onPress={disableEdit ? undefined : onPressEdit} />,
+      );
+    }
+    case 'resource': {
+      const onPressRemove = () => submit({ isRemoveResource: true, ...(item.onRemoveValue ?? {}) });
+      // Without its card a record is only listed: removing needs the card's own control.
+      return drawFeatureView(
+        'HealthRecordResourceCard',
+        { resource: item.resource, onPressRemove },
+        <Text style={[theme.type.large, styles.heading, align]}>{text(item.title)}</Text>,
+      );
+    }
+    case 'session': {
+      const { sessionID, session } = item;
+      const onPress = () => submit({ isSession: true, sessionID, session });
+      const onPressRemove = () => submit({ isRemoveSession: true, sessionID, session });
+      return drawFeatureView(
+        'SessionCard',
+        { session, onPress, onPressRemove },
+        <MenuItem title={item.title ?? text((session as PayloadRecord | undefined)?.title)} onPress={onPress} />,
+      );
+    }
+    case 'header':
+      return (
+        <Text style={[theme.type.large, styles.heading, align]} accessibilityRole="header">
+          {item.title}
+        </Text>
+      );
+    case 'sectionTitle':
+      return (
+        <Text
+          style={[theme.type.large, styles.heading, align, item.noMarginTop ? null : styles.sectionSpace]}
+          accessibilityRole="header"
+          testID="menu-section-title"
+        >
+          {item.title}
+        </Text>
+      );
+    case 'observation': {
+      const { observation } = item;
+      const onPress = () => submit({ isObservation: true, observation });
+      return drawFeatureView(
+        'ObservationCard',
+        { observation, showObservationHistory: onPress },
+        <MenuItem title={text(observation?.displayName)} onPress={onPress} />,
+      );
+    }
+    default:
+      return (
+        <MenuItem
+          title={item.title ?? ''}
+          description={item.description}
+          icon={item.icon}
+          iconType={item.iconType}
+          onPress={() => submit(item.value)}
+        />
+      );
+  }
+}
+
+// The generic menu card: a heading and rows of several kinds; every control answers through
+// `submitMenu`.
+export function QuestionMenu({ title, secondary, menuItems = [], submitMenu, footer }: QuestionMenuProps) {
+  const submit = (value: unknown) => submitMenu?.({ inputValue: value });
+  return (
+    <View style={styles.card} testID="question-menu">
+      <QuestionHeading title={title} secondary={secondary} />
+      {menuItems.map((item, index) => (
+        <MenuRow key={`${index}-${item.title ?? ''}`} item={item} submit={submit} />
+      ))}
+      <QuestionFooter footer={footer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch' },
+  heading: { color: theme.colors.blackSecondary },
+  sectionSpace: { marginTop: theme.spacing.basePlus },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '@/theme';
+import { startAlign } from '@/widgets';
+
+// The text a title-only card shows, in the card's own style.
+export function TitleText({ title, style }: { title?: string; style?: object }) {
+  return <Text style={[theme.type.title2Secondary, styles.text, { textAlign: startAlign() }, style]}>{title}</Text>;
+}
+
+// A card that is only a text; its answers come from the answer area.
+export function QuestionPrompt({ title }: { title?: string }) {
+  return <TitleText title={title} />;
+}
+
+// Drawn in place of every card while the device is offline.
+export function OfflineCard({ title = '...' }: { title?: string }) {
+  return (
+    <View testID="offline-card" style={styles.frame}>
+      <TitleText title={title} style={styles.offline} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: '#000000', alignSelf: 'stretch' },
+  frame: { alignSelf: 'stretch' },
+  offline: { color: theme.colors.blackSecondary },
+});

@@ -1,0 +1,15 @@
+export { drawFeatureView, featureView } from './featureViews';
+export type { FeatureView } from './featureViews';
+export { MainMenu } from './MainMenu';
+export type { MainMenuProps } from './MainMenu';
+export { MENU_PICTURES, MenuItem } from './MenuItem';
+export type { MenuItemProps } from './MenuItem';
+export { AnimatedQuestion, Question, resolveQuestionView } from './Question';
+export type { QuestionProps } from './Question';
+export { catalogueEntry, QUESTION_CATALOGUE } from './questionCatalogue';
+export type { CardFields, CatalogueEntry, ChatOperations } from './questionCatalogue';
+export { QuestionFooter, QuestionHeading } from './QuestionHeading';
+export { menuRowKind, QuestionMenu } from './QuestionMenu';
+export type { MenuRowKind, QuestionMenuProps } from './QuestionMenu';
+export { OfflineCard, QuestionPrompt, TitleText } from './QuestionPrompt';
+export { moveToTab, tabRouteName } from './tabRoutes';
