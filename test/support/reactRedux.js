@@ -1,4 +1,3 @@
-/* eslint-env node */
 // Jest resolves react-redux to its untranspiled ES module build for react-native; component
 // tests load the CommonJS build instead:
 //   jest.mock('react-redux', () => jest.requireActual('<root>/test/support/reactRedux'));
