@@ -1,7 +1,6 @@
 export { authActionTypes, LOGGED_OUT } from './actionTypes';
 export { authReducer, initialAuthState } from './reducer';
 export type { AuthState, UserObject, HealthcareServiceLink, HealthcareServiceLinkValue } from './reducer';
-export { bindAnalyticsUserId } from './analyticsUser';
 export { validators } from './validators';
 export type { ValidatorName } from './validators';
 export { goOffline, signOut } from './session';

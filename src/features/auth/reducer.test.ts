@@ -1,21 +1,23 @@
 import { crashReporterFake } from '../../../test/fakes/crashReporter';
 import { storageFake } from '../../../test/fakes/storage';
-import { bindAnalyticsUserId } from './analyticsUser';
+import { analytics } from '@/cloud';
+
 import { authReducer, initialAuthState, type AuthState } from './reducer';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const analyticsIds: (string | null)[] = [];
+let setUserId: jest.SpyInstance;
 
 beforeEach(() => {
   crashReporterFake.reset();
   analyticsIds.length = 0;
-  bindAnalyticsUserId(async (id) => {
+  setUserId = jest.spyOn(analytics(), 'setUserId').mockImplementation(async (id) => {
     analyticsIds.push(id);
   });
 });
 
-afterAll(() => bindAnalyticsUserId(undefined));
+afterEach(() => setUserId.mockRestore());
 
 const signedIn: AuthState = {
   isLoggedIn: true,
@@ -46,7 +48,7 @@ describe('authReducer', () => {
 
   it('a failing storage write does not disturb the sign-in', async () => {
     storageFake.failNext();
-    bindAnalyticsUserId(() => Promise.reject(new Error('offline')));
+    setUserId.mockImplementation(() => Promise.reject(new Error('offline')));
     const next = authReducer(undefined, { type: 'auth/LOGGED_IN', data: { uid: 'u1' } });
     await flush();
     expect(next.isLoggedIn).toBe(true);

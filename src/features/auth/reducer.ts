@@ -1,9 +1,9 @@
 import type { AppAction } from '@/app/action';
+import { analytics } from '@/cloud';
 import { crashReporter } from '@/platform/crashReporter';
 import { storage } from '@/platform/storage';
 
 import { authActionTypes as T } from './actionTypes';
-import { setAnalyticsUserId } from './analyticsUser';
 
 export interface HealthcareServiceLinkValue {
   healthcareServiceName?: string;
@@ -51,6 +51,10 @@ function quietly(start: () => Promise<unknown>): void {
   } catch {
     // a synchronous throw is dropped as well
   }
+}
+
+function setAnalyticsUserId(id: string | null): void {
+  quietly(() => analytics().setUserId(id));
 }
 
 function loggedIn(state: AuthState, data: unknown): AuthState {
