@@ -20,9 +20,20 @@ import {
   transformServiceDefinitions,
 } from './careTexts';
 import { hashNumber } from './hashNumber';
-import { formatDrugFromMedicationRequest, getLastOrder, getOrderStatus, type DispenseOrder } from './medication';
+import {
+  formatDrugFromMedicationRequest,
+  getLastOrder,
+  getOrderStatus,
+  type DispenseOrder,
+} from './medication';
 import { programCatalog, programKeys } from './programCatalog';
-import { getJoinNowByWaitingString, getTimeDifference, isActiveShift, serverNow, type ShiftsRecord } from './shifts';
+import {
+  getJoinNowByWaitingString,
+  getTimeDifference,
+  isActiveShift,
+  serverNow,
+  type ShiftsRecord,
+} from './shifts';
 
 function inLanguage<T>(language: Language, run: () => T): T {
   setLanguage(language);
@@ -60,7 +71,11 @@ describe('programCatalog', () => {
 
 describe('texts', () => {
   it('names providers in the current language with fallbacks', () => {
-    const provider = { name: { ar: 'أحمد علي', en: '', text: 'Ahmad Ali' }, givenName: { ar: 'أحمد' }, given: 'Ahmad' };
+    const provider = {
+      name: { ar: 'أحمد علي', en: '', text: 'Ahmad Ali' },
+      givenName: { ar: 'أحمد' },
+      given: 'Ahmad',
+    };
     expect(inLanguage('ar', () => getProviderName(provider))).toBe('أحمد علي');
     expect(inLanguage('en', () => getProviderName(provider))).toBe('Ahmad Ali');
     expect(inLanguage('ar', () => getProviderGivenName(provider))).toBe('أحمد');
@@ -174,11 +189,29 @@ describe('medication', () => {
   };
 
   it.each<[string, object, boolean | undefined, boolean | undefined, string]>([
-    ['substitution allowed', { medication, substitution: { allowed: true } }, undefined, undefined, '(PARACETAMOL : 500 MG) TABLET [ORAL]'],
-    ['no substitution', { medication, substitution: { allowed: false } }, undefined, undefined, '(PANADOL : 500 MG) TABLET [ORAL]'],
+    [
+      'substitution allowed',
+      { medication, substitution: { allowed: true } },
+      undefined,
+      undefined,
+      '(PARACETAMOL : 500 MG) TABLET [ORAL]',
+    ],
+    [
+      'no substitution',
+      { medication, substitution: { allowed: false } },
+      undefined,
+      undefined,
+      '(PANADOL : 500 MG) TABLET [ORAL]',
+    ],
     ['without name', { medication }, false, false, '(500 MG) TABLET [ORAL]'],
     ['without route', { medication }, true, true, '(PANADOL : 500 MG) TABLET'],
-    ['no strength', { medication: { ...medication, strength: undefined } }, true, false, '(PANADOL) TABLET [ORAL]'],
+    [
+      'no strength',
+      { medication: { ...medication, strength: undefined } },
+      true,
+      false,
+      '(PANADOL) TABLET [ORAL]',
+    ],
     ['no form', { medication: { ...medication, form: undefined } }, true, false, '(PANADOL : 500 MG) [ORAL]'],
     ['no medication', {}, true, false, ''],
   ])('drug label: %s', (_name, request, includeName, leaveOutRoute, label) => {
@@ -199,9 +232,21 @@ describe('medication', () => {
   it.each<[DispenseOrder | undefined, boolean, string | undefined]>([
     [undefined, false, undefined],
     [{ status: 'preparation' }, false, 'Pharmacy received the order'],
-    [{ status: 'on-hold', type: 'delivery', isWasfatyPartiallyDispensed: true }, true, 'The order is (partially) ready for delivery'],
-    [{ status: 'on-hold', type: 'delivery', isWasfatyPartiallyDispensed: true }, false, 'The order is ready for delivery'],
-    [{ status: 'on-hold', type: 'storePickup', isWasfatyPartiallyDispensed: true }, true, 'The order is (partially) ready for pickup'],
+    [
+      { status: 'on-hold', type: 'delivery', isWasfatyPartiallyDispensed: true },
+      true,
+      'The order is (partially) ready for delivery',
+    ],
+    [
+      { status: 'on-hold', type: 'delivery', isWasfatyPartiallyDispensed: true },
+      false,
+      'The order is ready for delivery',
+    ],
+    [
+      { status: 'on-hold', type: 'storePickup', isWasfatyPartiallyDispensed: true },
+      true,
+      'The order is (partially) ready for pickup',
+    ],
     [{ status: 'on-hold', type: 'storePickup' }, true, 'The order is ready for pickup'],
     [{ status: 'on-hold', type: 'drone' }, false, undefined],
     [{ status: 'cancelled' }, false, 'Pharmacy cancelled the order'],

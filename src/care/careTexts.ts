@@ -75,7 +75,13 @@ export function getProgramText(program: string): string {
   return key ? getString(key) : '';
 }
 
-export function getProgramTitleByLanguage({ program, language }: { program: string; language: Language }): string {
+export function getProgramTitleByLanguage({
+  program,
+  language,
+}: {
+  program: string;
+  language: Language;
+}): string {
   const key = programTitleKey(program);
   return key ? getString(key, language) : '';
 }
@@ -124,7 +130,11 @@ export function getFrequencyText(hours: number = 1): string {
   if (h > 24 && h % 24 === 0) {
     const days = h / 24;
     return formatString(
-      getString(h <= 240 ? 'general.frequency.every_x_less_than_10_days' : 'general.frequency.every_x_more_than_10_days'),
+      getString(
+        h <= 240
+          ? 'general.frequency.every_x_less_than_10_days'
+          : 'general.frequency.every_x_more_than_10_days',
+      ),
       days,
     );
   }

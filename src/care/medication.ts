@@ -55,7 +55,9 @@ export function formatDrugFromMedicationRequest(
   return parts.join(' ').toUpperCase();
 }
 
-export function getLastOrder(medicationRequest: Pick<MedicationRequestRecord, 'dispenseRequests'>): DispenseOrder | undefined {
+export function getLastOrder(
+  medicationRequest: Pick<MedicationRequestRecord, 'dispenseRequests'>,
+): DispenseOrder | undefined {
   const orders = Object.values(medicationRequest?.dispenseRequests ?? {});
   // The newest order that has a creation time; ties and orders without one keep their order.
   let last: DispenseOrder | undefined = orders[0];
@@ -80,7 +82,8 @@ export function getOrderStatus({
       case 'preparation':
         return getString('askravo.medicationRequest.order_status.preparation');
       case 'on-hold': {
-        const partial = isWasfatyPrescription === true && dispenseRequest.isWasfatyPartiallyDispensed === true;
+        const partial =
+          isWasfatyPrescription === true && dispenseRequest.isWasfatyPartiallyDispensed === true;
         if (type === 'delivery') {
           return getString(
             partial
@@ -100,8 +103,10 @@ export function getOrderStatus({
       case 'cancelled':
         return getString('askravo.medicationRequest.order_status.cancelled');
       case 'completed':
-        if (type === 'delivery') return getString('askravo.medicationRequest.order_status.completed_delivery');
-        if (type === 'storePickup') return getString('askravo.medicationRequest.order_status.completed_pickup');
+        if (type === 'delivery')
+          return getString('askravo.medicationRequest.order_status.completed_delivery');
+        if (type === 'storePickup')
+          return getString('askravo.medicationRequest.order_status.completed_pickup');
         return undefined;
       default:
         return undefined;

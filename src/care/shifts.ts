@@ -11,7 +11,15 @@ import { getLanguage } from './careTexts';
 dayjs.extend(duration);
 dayjs.extend(relativeTime);
 
-export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+export const WEEKDAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
 export type Weekday = (typeof WEEKDAYS)[number];
 
 /** Hours returned when no shift lies ahead. */
@@ -33,7 +41,9 @@ const SERVER_OFFSET_THRESHOLD = 60000;
 /** Device time corrected by the server offset once it exceeds a minute either way. */
 export function serverNow(serverTimeBuffer: number, deviceNow: number): number {
   const offset = Number.isFinite(serverTimeBuffer) ? serverTimeBuffer : 0;
-  return offset > SERVER_OFFSET_THRESHOLD || offset < -SERVER_OFFSET_THRESHOLD ? deviceNow + offset : deviceNow;
+  return offset > SERVER_OFFSET_THRESHOLD || offset < -SERVER_OFFSET_THRESHOLD
+    ? deviceNow + offset
+    : deviceNow;
 }
 
 function shiftsOf(shifts: ShiftsRecord | null | undefined, weekday: number): Shift[] | undefined {
@@ -84,7 +94,8 @@ export function getTimeDifference(shifts: ShiftsRecord | null | undefined, now: 
   let result = NO_UPCOMING_SHIFT;
   for (const shift of today) {
     const start = timeOn(now, 0, shift.startAt);
-    const candidate = !Number.isNaN(start) && now < start ? hoursUntil(now, start) : nextDayValue(shifts, now);
+    const candidate =
+      !Number.isNaN(start) && now < start ? hoursUntil(now, start) : nextDayValue(shifts, now);
     result = Math.min(result, candidate);
   }
   return result;

@@ -11,3 +11,4 @@ export { shutdown, stopAllListeners } from './shutdown';
 export { VoiceNoteRecorderModal } from './views/VoiceNoteRecorderModal';
 export type { VoiceNoteRecorderModalProps } from './views/VoiceNoteRecorderModal';
 export * as handlers from './handlers';
+export { getRavoLicenseNumber } from './api';

@@ -18,3 +18,4 @@ export {
 } from './actions';
 export * as flows from './flows';
 export * as handlers from './handlers';
+export { getPharmacyContactForDelivery, getPharmacyItems } from './api';

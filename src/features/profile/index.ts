@@ -15,3 +15,4 @@ export { checkProfileStatus } from './checkProfileStatus';
 export type { ProfileStatusCallback } from './checkProfileStatus';
 export * as flows from './flows';
 export * as handlers from './handlers';
+export { profileApi } from './api';

@@ -1,0 +1,13 @@
+// The helpers most screens need, under one name: the very same functions as in `careHelpers`.
+import { careHelpers } from './careHelpers';
+
+export const helpers = Object.freeze({
+  getProviderName: careHelpers.getProviderName,
+  getSpecialityText: careHelpers.getSpecialityText,
+  getPractitionerTitleFromProgram: careHelpers.getPractitionerTitleFromProgram,
+  getProviderGivenName: careHelpers.getProviderGivenName,
+  getProgramText: careHelpers.getProgramText,
+  getProgramKey: careHelpers.getProgramKey,
+  formatDrugFromMedicationRequest: careHelpers.formatDrugFromMedicationRequest,
+  transformServiceDefinitions: careHelpers.transformServiceDefinitions,
+});

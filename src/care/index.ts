@@ -1,0 +1,15 @@
+export * from './careHelpers';
+export type {
+  PractitionerAssignment,
+  ProviderRecord,
+  QuantifiedArabicWord,
+  ServiceDefinitionRecord,
+} from './careTexts';
+export { helpers } from './helpers';
+export { isPathSegment } from './isPathSegment';
+export type { DispenseOrder, DispenseStatus, DispenseType, MedicationRequestRecord } from './medication';
+export { isProgramId, programCatalog, programIds, programKeys } from './programCatalog';
+export type { ProgramEntry, ProgramId, ProgramKey, ProgramSpeciality } from './programCatalog';
+export { NO_UPCOMING_SHIFT, WEEKDAYS } from './shifts';
+export type { Shift, ShiftsRecord, Weekday } from './shifts';
+export type { ShiftClock } from './walkIn';

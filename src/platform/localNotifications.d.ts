@@ -1,0 +1,3 @@
+import type { LocalNotificationsFacility } from './localNotifications.types';
+
+export declare const localNotifications: LocalNotificationsFacility;
