@@ -1,0 +1,87 @@
+import type { Database, Firestore, ServerValues, Storage } from '@/cloud/types';
+
+import type { AnalyticsEntry } from '../analyticsLog';
+import type { OutboxMessage } from '../auth/PhoneAuth';
+import type { Backend } from '../Backend';
+import type { PushMessage, SentPush } from '../messaging/MessagingHub';
+import type { RemoteValues } from '../remoteConfig/RemoteConfigService';
+
+// The other side, for tests and the development web build: practitioners, the server, the
+// text-message gateway, the clock and the network.
+export interface BackendAdmin {
+  readonly ready: Promise<void>;
+  // Handles that act as the server (practitioners' systems included): no access rules.
+  database(): Database;
+  firestore(): Firestore;
+  storage(): Storage;
+  readonly servervalue: ServerValues;
+  // Text messages with sign-in codes, oldest first.
+  readOutbox(): OutboxMessage[];
+  onOutbox(listener: (message: OutboxMessage) => void): () => void;
+  // The newest code sent to a number, or null.
+  latestCode(phoneNumber: string): string | null;
+  // Server time minus device time, in milliseconds.
+  setServerTimeOffset(ms: number): void;
+  serverTime(): number;
+  // Drops the network: on-disconnect writes run, `.info/connected` turns false, app writes wait.
+  dropConnection(): Promise<void>;
+  restoreConnection(): Promise<void>;
+  isConnected(): boolean;
+  setRemoteConfig(values: RemoteValues): Promise<void>;
+  readAnalytics(): AnalyticsEntry[];
+  clearAnalytics(): void;
+  // Push messaging.
+  sendPush(token: string, message: Omit<PushMessage, 'messageId'>): SentPush;
+  readPushes(): SentPush[];
+  openNotification(message: PushMessage): void;
+  setInitialNotification(message: PushMessage | null): void;
+  setNotificationPermission(status: -1 | 0 | 1 | 2): void;
+  rotatePushTokens(): Promise<void>;
+  // Calls a callable as a given user (or signed out), as the app would.
+  call(name: string, data: unknown, uid: string | null): Promise<unknown>;
+  // Empties every store and loads the seed data again.
+  reset(): Promise<void>;
+}
+
+export function createBackendAdmin(backend: Backend): BackendAdmin {
+  const server = () => backend.server();
+  return {
+    ready: backend.ready,
+    database: () => server().database(),
+    firestore: () => server().firestore(),
+    storage: () => server().storage(),
+    get servervalue() {
+      return server().servervalue;
+    },
+    readOutbox: () => [...backend.auth.outbox()],
+    onOutbox: (listener) => backend.auth.onOutbox(listener),
+    latestCode: (phoneNumber) => {
+      const sent = backend.auth.outbox().filter((m) => m.to === phoneNumber);
+      return sent[sent.length - 1]?.code ?? null;
+    },
+    setServerTimeOffset: (ms) => backend.realtime.setServerTimeOffset(ms),
+    serverTime: () => backend.serverNow(),
+    dropConnection: () => backend.realtime.setConnected(false),
+    restoreConnection: () => backend.realtime.setConnected(true),
+    isConnected: () => backend.realtime.isConnected,
+    setRemoteConfig: (values) => backend.remoteConfig.set(values),
+    readAnalytics: () => [...backend.analytics.read()],
+    clearAnalytics: () => backend.analytics.clear(),
+    sendPush: (token, message) => backend.messaging.send(token, message),
+    readPushes: () => [...backend.messaging.sent()],
+    openNotification: (message) => backend.messaging.open(message),
+    setInitialNotification: (message) => {
+      backend.messaging.initialNotification = message;
+    },
+    setNotificationPermission: (status) => {
+      backend.messaging.permission = status;
+    },
+    rotatePushTokens: async () => {
+      for (const installation of backend.messaging.installations())
+        await backend.messaging.rotate(installation);
+    },
+    call: async (name, data, uid) =>
+      backend.call(name, data, uid === null ? null : backend.auth.account(uid)),
+    reset: () => backend.reset(),
+  };
+}

@@ -1,0 +1,35 @@
+import { settings } from '@/config/settings';
+
+import type { BackendAdmin } from './admin/BackendAdmin';
+import { createBackend, type Backend } from './Backend';
+import { createAppClient, type AppClient } from './client/createAppClient';
+import { createDefaultPersistence } from './persistence/defaultPersistence';
+
+let instance: Backend | null = null;
+
+// The app's one back end over the device's storage, made on first use.
+function defaultBackend(): Backend {
+  instance ??= createBackend({ persistence: createDefaultPersistence() });
+  return instance;
+}
+
+export function createLocalAppClient(): AppClient {
+  return createAppClient(defaultBackend());
+}
+
+function adminAllowed(): boolean {
+  return settings.exposeBackendAdmin || process.env.NODE_ENV === 'test';
+}
+
+// Only tests and the development web build reach the other side.
+export function getBackendAdmin(): BackendAdmin {
+  if (!adminAllowed()) throw new Error('backendAdmin is only available in tests and the development build');
+  return defaultBackend().admin;
+}
+
+// The browser tests read `window.backendAdmin`.
+export function exposeBackendAdminOnWindow(): void {
+  if (!settings.exposeBackendAdmin) return;
+  const w = (globalThis as { window?: { backendAdmin?: BackendAdmin } }).window;
+  if (w) w.backendAdmin = defaultBackend().admin;
+}

@@ -1,0 +1,10 @@
+import { anyone, owner, type PathRule } from '../pathRules';
+
+// Access to file storage (see pathRules for how a rule applies).
+export const storageRules: readonly PathRule[] = [
+  // Result uploads and the coverage photo; question attachments.
+  { path: 'profiles/$uid', read: owner('uid'), write: owner('uid') },
+  { path: 'askravo/$uid', read: owner('uid'), write: owner('uid') },
+  // Product pictures, put there by the back end.
+  { path: 'pharmacyItems', read: anyone },
+];

@@ -1,0 +1,31 @@
+// The embedded back end: the server side of the cloud platform, running in the app's process.
+export { createBackend, Backend, type BackendOptions } from './Backend';
+export { createAppClient, type AppClient, type AppClientOptions } from './client/createAppClient';
+export { createLocalAppClient, getBackendAdmin, exposeBackendAdminOnWindow } from './defaultBackend';
+export type { BackendAdmin } from './admin/BackendAdmin';
+export type { OutboxMessage, Account } from './auth/PhoneAuth';
+export type { AnalyticsEntry } from './analyticsLog';
+export type { PushMessage, SentPush } from './messaging/MessagingHub';
+export { CloudError, type CloudErrorCode } from './errors';
+export { createMemoryPersistence, type MemoryPersistence } from './persistence/memoryPersistence';
+export type { Persistence } from './persistence/Persistence.types';
+export type { Clock, RandomSource } from './types';
+export type {
+  CallableContext,
+  CallableDefinition,
+  CallableHandler,
+  CallableModule,
+  ServerApi,
+} from './functions/registry';
+export { requireUid, HttpsError } from './functions/registry';
+export { realtimeRules } from './realtime/realtimeRules';
+export {
+  documentRules,
+  ownedBy,
+  issuedForPerson,
+  sharedReference,
+  type DocumentRule,
+} from './documents/documentRules';
+export { storageRules } from './files/storageRules';
+export type { PathRule, RuleCheck } from './pathRules';
+export { isSegment } from './paths';

@@ -1,0 +1,3 @@
+import type { Persistence } from './Persistence.types';
+
+export declare function createDefaultPersistence(): Persistence;

@@ -1,0 +1,16 @@
+import { anyone, owner, type PathRule } from '../pathRules';
+
+// Access to the realtime database (see pathRules for how a rule applies).
+export const realtimeRules: readonly PathRule[] = [
+  // The user's own records.
+  { path: 'users/$uid', read: owner('uid'), write: owner('uid') },
+  { path: 'profiles/$uid', read: owner('uid'), write: owner('uid') },
+  { path: 'askravo/$uid', read: owner('uid'), write: owner('uid') },
+  { path: 'healthcareServices/$serviceId/profiles/$uid', read: owner('uid'), write: owner('uid') },
+  // Shared reference data, read-only for the app.
+  { path: 'knowledge', read: anyone },
+  { path: 'config', read: anyone },
+  { path: 'practitioners', read: anyone },
+  { path: 'recommendations', read: anyone },
+  { path: 'healthcareServices/$serviceId/practitionerRoles', read: anyone },
+];

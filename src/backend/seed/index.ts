@@ -1,0 +1,32 @@
+import type { ServerApi } from '../functions/registry';
+import { appointmentsSeed } from './appointments';
+import { configSeed } from './config';
+import { knowledgeSeed } from './knowledge';
+import { pharmacySeed } from './pharmacy';
+import { practitionersSeed } from './practitioners';
+import { programsSeed } from './programs';
+import type { SeedArea, SeedBuilder } from './SeedArea';
+
+// Raise when the seed changes: a start with an older seed loads it again (reference data only;
+// the paths and documents below are replaced, user data is not touched).
+export const SEED_VERSION = 1;
+
+const areas: readonly (SeedArea | SeedBuilder)[] = [
+  practitionersSeed,
+  knowledgeSeed,
+  configSeed,
+  programsSeed,
+  pharmacySeed,
+  appointmentsSeed,
+];
+
+export async function applySeed(server: ServerApi): Promise<void> {
+  const now = server.now();
+  const built = areas.map((a) => (typeof a === 'function' ? a(now) : a));
+  const realtime = Object.assign({}, ...built.map((a) => a.realtime ?? {})) as Record<string, unknown>;
+  await server.database().ref().update(realtime);
+  const firestore = server.firestore();
+  for (const doc of built.flatMap((a) => a.documents ?? [])) {
+    await firestore.collection(doc.collection).doc(doc.id).set(doc.data);
+  }
+}

@@ -1,0 +1,96 @@
+import type { SeedArea } from './SeedArea';
+
+export const pharmacySeed: SeedArea = {
+  documents: [
+    {
+      collection: 'directory',
+      id: 'branch-olaya',
+      data: {
+        key: 'branch-olaya',
+        healthcareServiceKey: 'partner-pharmacy',
+        name: 'Olaya Branch',
+        address: 'King Fahd Road, Al Olaya',
+        city: 'Riyadh',
+        locationURL: 'https://maps.google.com/?q=24.6995,46.6849',
+        phoneNumber: '+966112000001',
+        lat: '24.6995',
+        lng: '46.6849',
+        type: 'pharmacy',
+      },
+    },
+    {
+      collection: 'directory',
+      id: 'branch-malqa',
+      data: {
+        key: 'branch-malqa',
+        healthcareServiceKey: 'partner-pharmacy',
+        name: 'Al Malqa Branch',
+        address: 'Anas Ibn Malik Road, Al Malqa',
+        city: 'Riyadh',
+        locationURL: 'https://maps.google.com/?q=24.8120,46.6080',
+        phoneNumber: '+966112000002',
+        lat: '24.8120',
+        lng: '46.6080',
+        type: 'pharmacy',
+      },
+    },
+    {
+      collection: 'pharmacyItems',
+      id: 'item-vitamin-d',
+      data: {
+        name: { ar: 'فيتامين د3', en: 'Vitamin D3' },
+        manufacturer: 'Jamjoom Pharma',
+        skus: [
+          {
+            sku: 'VITD-1000',
+            variant: { ar: '1000 وحدة', en: '1000 IU' },
+            description: { ar: '30 قرصاً', en: '30 tablets' },
+            price: 45,
+            quantity: 20,
+          },
+          {
+            sku: 'VITD-5000',
+            variant: { ar: '5000 وحدة', en: '5000 IU' },
+            description: { ar: '30 قرصاً', en: '30 tablets' },
+            price: 69.5,
+            quantity: 10,
+          },
+        ],
+      },
+    },
+    {
+      collection: 'pharmacyItems',
+      id: 'item-glucose-strips',
+      data: {
+        name: { ar: 'شرائط قياس السكر', en: 'Glucose test strips' },
+        manufacturer: 'Accu-Chek',
+        skus: [
+          {
+            sku: 'STRIPS-50',
+            variant: { ar: '50 شريط', en: '50 strips' },
+            description: { ar: 'لأجهزة أكيو-تشيك', en: 'For Accu-Chek meters' },
+            price: 89,
+            quantity: 15,
+          },
+        ],
+      },
+    },
+    {
+      collection: 'pharmacyItems',
+      id: 'item-paracetamol',
+      data: {
+        name: { ar: 'باراسيتامول 500 ملغ', en: 'Paracetamol 500 mg' },
+        manufacturer: 'SPIMACO',
+        skus: [
+          {
+            sku: 'PARA-24',
+            variant: { ar: '24 قرصاً', en: '24 tablets' },
+            description: { ar: 'مسكن للألم وخافض للحرارة', en: 'Pain relief and fever reducer' },
+            price: 9.75,
+            quantity: 30,
+          },
+        ],
+      },
+    },
+  ],
+};

@@ -1,0 +1,24 @@
+import { createLocalAppClient, exposeBackendAdminOnWindow } from '@/backend';
+import { settings } from '@/config/settings';
+
+import { startCloudServices } from './startCloudServices';
+import type { CloudHandles } from './types';
+
+function createHandles(): CloudHandles {
+  if (settings.cloud.adapter === 'firebase') {
+    // Loaded only when chosen: the platform libraries start native modules on import.
+    type FirebaseModule = typeof import('./firebase/firebaseCloud');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const firebase = require('./firebase/firebaseCloud') as FirebaseModule;
+    const { createFirebaseCloud } = firebase;
+    return createFirebaseCloud(settings.cloud.firebase);
+  }
+  exposeBackendAdminOnWindow();
+  return createLocalAppClient();
+}
+
+// The app's one set of cloud handles, created when this module is first loaded.
+export const cloudServices: CloudHandles = startCloudServices(createHandles());
+
+// The same analytics handle, for features that only log.
+export const analytics = cloudServices.analytics;
