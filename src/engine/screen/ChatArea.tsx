@@ -1,0 +1,141 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { accessibility } from '@/platform/accessibility';
+import { theme } from '@/theme';
+import { ProviderAvatar, RavoIcon } from '@/widgets';
+
+import type { AnswerRecord, ChatHistoryItem, QuestionSpec } from '../types';
+import { AnimatedQuestion } from '../views/Question';
+import type { ChatOperations } from '../views/questionCatalogue';
+import { avatarFor, historyPaddingBottom, topSpace } from './chatLayout';
+import { History } from './History';
+
+export interface ChatAreaProps extends Omit<ChatOperations, 'submitMenu'> {
+  isOffline?: boolean;
+  question?: QuestionSpec;
+  historyItems?: ChatHistoryItem[];
+  hideAvatar?: boolean;
+  submitMenu?: (answer: AnswerRecord) => void;
+  speciality?: string;
+}
+
+const RAVO_ICON_SCALE = '0.234';
+
+// Each card is announced to screen readers once, however often a tab change redraws it.
+const announced = new WeakSet<object>();
+
+function announce(question: QuestionSpec) {
+  if (announced.has(question)) return;
+  announced.add(question);
+  const text = [question.title, question.secondary].filter(Boolean).join('. ');
+  if (text) accessibility.announce(text);
+}
+
+export function ChatArea({
+  isOffline = false,
+  question,
+  historyItems = [],
+  hideAvatar = false,
+  submitMenu,
+  speciality,
+  openVideoCallModal,
+  startCallFromNotification,
+  addRating,
+  cancelBookedAppointment,
+  appointmentNotification,
+}: ChatAreaProps) {
+  // The card's height belongs to the card it was measured for; a new card starts unmeasured.
+  const [measured, setMeasured] = useState<{ card: QuestionSpec | undefined; height: number }>();
+  const cardHeight = measured && measured.card === question ? measured.height : undefined;
+  const [areaHeight, setAreaHeight] = useState<number>();
+  const [listHeight, setListHeight] = useState<number>();
+  const setQuestionViewHeight = (height: number) => setMeasured({ card: question, height });
+
+  useEffect(() => {
+    if (question && !isOffline) announce(question);
+  }, [question, isOffline]);
+
+  const ops = {
+    submitMenu,
+    openVideoCallModal,
+    startCallFromNotification,
+    addRating,
+    cancelBookedAppointment,
+    appointmentNotification,
+  };
+  // Keyed by connectivity so that the card fades in again after a change between the two.
+  const offlineCard = (
+    <AnimatedQuestion key="offline" type="offline" setQuestionViewHeight={setQuestionViewHeight} />
+  );
+  const card = isOffline ? (
+    offlineCard
+  ) : question ? (
+    <AnimatedQuestion key="online" {...question} setQuestionViewHeight={setQuestionViewHeight} {...ops} />
+  ) : null;
+
+  const choice = avatarFor(question, { hideAvatar, isOffline });
+  const avatar: ReactElement =
+    choice.kind === 'provider' ? (
+      <ProviderAvatar providerName={choice.providerName} />
+    ) : choice.kind === 'app' ? (
+      <RavoIcon muted={choice.muted} scale={RAVO_ICON_SCALE} />
+    ) : (
+      <View testID="no-avatar" />
+    );
+
+  if (historyItems.length > 0) {
+    if (isOffline) {
+      return (
+        <View style={[styles.fill, styles.offlineFrame]} testID="offline-history">
+          <RavoIcon muted scale={RAVO_ICON_SCALE} />
+          {offlineCard}
+        </View>
+      );
+    }
+    return (
+      <History
+        testID="OnlineView"
+        style={styles.fill}
+        items={historyItems}
+        speciality={speciality}
+        openVideoCallModal={openVideoCallModal}
+        cancelBookedAppointment={cancelBookedAppointment}
+        questionViewHeight={cardHeight ?? 0}
+        historyViewHeight={listHeight ?? 0}
+        setHistoryViewHeight={setListHeight}
+        paddingBottom={historyPaddingBottom(listHeight, cardHeight)}
+        renderQuestion={() => (
+          <View>
+            {avatar}
+            {card}
+          </View>
+        )}
+      />
+    );
+  }
+
+  const space = topSpace({ hideAvatar, cardHeight, areaHeight, screenHeight: theme.screenHeight });
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
+      keyboardShouldPersistTaps="handled"
+      testID="chat-area"
+    >
+      <View style={{ height: space }} testID="chat-area-space" />
+      <View style={styles.cardFrame} testID={isOffline ? 'OfflineView' : 'OnlineView'}>
+        {avatar}
+        {card}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: theme.spacing.base },
+  offlineFrame: { paddingHorizontal: theme.spacing.base },
+  cardFrame: { flexGrow: 1, alignItems: 'flex-start' },
+});

@@ -1,0 +1,263 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { formatString, strings } from '@/i18n';
+import { keyboard } from '@/platform/keyboard';
+import { theme } from '@/theme';
+import { endAlign, Entrance, startAlign } from '@/widgets';
+
+import { drawFeatureView } from '../views/featureViews';
+import type { ChatHistoryItem, PayloadRecord } from '../types';
+import { answerColour, restingOffset, rowOpacity, START_COLOUR, START_OPACITY } from './historyScroll';
+
+type Actions = PayloadRecord & {
+  emergency?: boolean;
+  videoCall?: PayloadRecord;
+  treatmentPlan?: PayloadRecord;
+  specialtyReferral?: PayloadRecord;
+  prescription?: PayloadRecord;
+  labTestRequest?: PayloadRecord;
+  leaveForm?: PayloadRecord;
+  procedureRequests?: PayloadRecord;
+};
+
+function providerWord(speciality: string | undefined): string {
+  return speciality === 'mental-health'
+    ? strings.askravo.service_provider.mental_health
+    : strings.askravo.service_provider.primary_care;
+}
+
+// The title of an exchange: the first attached card that names itself, else the practitioner's text.
+export function historyTitle(
+  question: string,
+  actions: Actions | undefined,
+  speciality: string | undefined,
+): string {
+  const who = providerWord(speciality);
+  const a = strings.askravo;
+  if (actions?.specialtyReferral) {
+    return formatString(a.thanks_for_answering_questions, formatString(a.speciality_referral_title, who));
+  }
+  if (actions?.treatmentPlan) {
+    return formatString(
+      a.thanks_for_answering_questions,
+      formatString(a.service_provider_response_title, who),
+    );
+  }
+  if (actions?.videoCall) return formatString(strings.video_call_card.proposed_label, who);
+  if (actions?.labTestRequest) return formatString(a.lab_test_card.lab_test_question_title, who);
+  if (actions?.procedureRequests)
+    return formatString(a.procedure_requests_card.procedure_requests_question_title, who);
+  if (actions?.leaveForm) return formatString(a.leave_form_card.leave_form_title, who);
+  if (actions?.prescription) return formatString(a.prescription_card.prescription_title, who);
+  return question;
+}
+
+const VIDEO_CALL_FIELDS = [
+  'appointmentID',
+  'healthcareServiceID',
+  'practitionerRoleID',
+  'practitionerID',
+  'speciality',
+  'profile',
+  'channelName',
+  'duration',
+  'startTime',
+  'title',
+] as const;
+
+// The card a practitioner attached, in its own order; cards of features not yet present are left out.
+export function historyCard(
+  actions: Actions | undefined,
+  ops: { openVideoCallModal?: unknown; cancelBookedAppointment?: unknown } = {},
+): ReactElement | null {
+  if (!actions) return null;
+  const draw = (name: string, props: Record<string, unknown>, style?: ViewStyle) => {
+    const card = drawFeatureView(name, props);
+    if (!card) return null;
+    return (
+      <View style={style} testID={`history-card-${name}`}>
+        {card}
+      </View>
+    );
+  };
+  if (actions.emergency === true) return draw('ConditionCard', { isEmergency: true });
+  if (actions.videoCall) {
+    const call = actions.videoCall;
+    const props = Object.fromEntries(VIDEO_CALL_FIELDS.map((k) => [k, call[k]]));
+    return draw('ProposedAppointmentCard', { ...props, ...ops }, styles.cardMargin);
+  }
+  if (actions.treatmentPlan) return draw('TreatmentPlanCard', { ...actions.treatmentPlan, fixed: true });
+  if (actions.specialtyReferral)
+    return draw('TreatmentPlanCard', { ...actions.specialtyReferral, fixed: true });
+  if (actions.prescription) {
+    const { prescriptionRef, ravoLicenseNumber } = actions.prescription;
+    return draw('PrescriptionCard', { prescriptionRef, ravoLicenseNumber, fixed: true });
+  }
+  if (actions.labTestRequest) return draw('LabTestRequestCard', { labTestRequest: actions.labTestRequest });
+  if (actions.leaveForm) {
+    const { leaveFormRef, ravoLicenseNumber } = actions.leaveForm;
+    return draw('LeaveFormCard', { leaveFormRef, ravoLicenseNumber });
+  }
+  if (actions.procedureRequests) {
+    const { procedureRequestRefs, ravoLicenseNumber } = actions.procedureRequests;
+    return draw('ProcedureRequestsCard', { procedureRequestRefs, ravoLicenseNumber });
+  }
+  return null;
+}
+
+export interface HistoryItemProps {
+  question: string;
+  response?: string;
+  appendedResponses?: string[];
+  actions?: Actions;
+  questionTextColor: string;
+  opacity?: number;
+  card?: ReactElement | null;
+}
+
+// One exchange: the practitioner's side at the start, the patient's messages at the end.
+export function HistoryItem({
+  question,
+  response = '',
+  appendedResponses = [],
+  questionTextColor,
+  opacity = 1,
+  card = null,
+}: HistoryItemProps) {
+  const answerStyle = [theme.type.title3Bold, { color: questionTextColor, textAlign: endAlign() }];
+  return (
+    <View style={[styles.row, { opacity }]} testID="history-item">
+      <Text style={[theme.type.title3, styles.title, { textAlign: startAlign() }]}>{question}</Text>
+      {card}
+      {response ? <Text style={answerStyle}>{response}</Text> : null}
+      {appendedResponses.map((text, i) => (
+        <Text key={i} style={[answerStyle, styles.appended]}>
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+// Each row fades in upward when it is first drawn.
+export function AnimatedHistoryItem(props: HistoryItemProps) {
+  return (
+    <Entrance preset="fadeInUp" easing="ease-out" duration={500} testID="history-row">
+      <HistoryItem {...props} />
+    </Entrance>
+  );
+}
+
+export interface HistoryProps {
+  items?: ChatHistoryItem[];
+  speciality?: string;
+  renderQuestion?: () => ReactElement | null;
+  questionViewHeight?: number;
+  historyViewHeight?: number;
+  paddingBottom?: number;
+  setHistoryViewHeight?: (height: number) => void;
+  openVideoCallModal?: unknown;
+  cancelBookedAppointment?: unknown;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const SCROLL_THROTTLE_MS = 200;
+
+// The conversation so far, newest at the bottom above the current card, faint until scrolled into.
+export function History({
+  items = [],
+  speciality,
+  renderQuestion,
+  questionViewHeight = 0,
+  historyViewHeight = 0,
+  paddingBottom = 0,
+  setHistoryViewHeight,
+  openVideoCallModal,
+  cancelBookedAppointment,
+  style,
+  testID,
+}: HistoryProps) {
+  const [colour, setColour] = useState(START_COLOUR);
+  // Kept without a redraw; rows pick it up the next time the colour redraws them.
+  const opacity = useRef(START_OPACITY);
+  const lastEvent = useRef(-Infinity);
+  const list = useRef<FlatList<ChatHistoryItem>>(null);
+
+  useEffect(() => {
+    list.current?.scrollToOffset({
+      offset: restingOffset(questionViewHeight, historyViewHeight),
+      animated: true,
+    });
+  }, [items, questionViewHeight, historyViewHeight]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const now = Date.now();
+    if (now - lastEvent.current < SCROLL_THROTTLE_MS) return;
+    lastEvent.current = now;
+    const y = e.nativeEvent.contentOffset.y;
+    if (y > questionViewHeight + 1000) keyboard.dismiss();
+    const geometry = { questionViewHeight, paddingBottom, historyViewHeight };
+    opacity.current = rowOpacity(y, geometry);
+    setColour(answerColour(y, geometry));
+  };
+
+  const ops = { openVideoCallModal, cancelBookedAppointment };
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      style={style}
+      inverted
+      data={items}
+      extraData={colour}
+      keyExtractor={(item, index) => (typeof item.key === 'string' ? item.key : String(index))}
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={SCROLL_THROTTLE_MS}
+      onScroll={onScroll}
+      onLayout={(e) => setHistoryViewHeight?.(e.nativeEvent.layout.height)}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={
+        <View style={{ paddingBottom }} testID="history-current-question">
+          {renderQuestion?.()}
+        </View>
+      }
+      renderItem={({ item }) => {
+        const actions = item.actions as Actions | undefined;
+        const question = typeof item.question === 'string' ? item.question : '';
+        return (
+          <AnimatedHistoryItem
+            question={historyTitle(question, actions, speciality)}
+            response={typeof item.response === 'string' ? item.response : ''}
+            appendedResponses={
+              Array.isArray(item.appendedResponses) ? (item.appendedResponses as string[]) : []
+            }
+            actions={actions}
+            card={historyCard(actions, ops)}
+            questionTextColor={colour}
+
+            opacity={opacity.current}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: theme.spacing.base },
+  row: { paddingVertical: theme.spacing.small },
+  title: { color: theme.colors.blackSecondary },
+  appended: { marginTop: theme.spacing.base },
+  cardMargin: { marginVertical: theme.spacing.tiny },
+});

@@ -1,0 +1,11 @@
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/app/store';
+
+// The dispense wizard over the chat. It shows nothing while the slice has not asked for it; its
+// steps come with the pharmacy flows.
+export function LocationModal() {
+  const visible = useSelector((s: RootState) => s.locationReducer.isLocationModal);
+  if (!visible) return null;
+  return null;
+}
