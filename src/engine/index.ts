@@ -36,6 +36,17 @@ export {
   loadSettingsFlow,
   onNotificationWhileForeground,
 } from './chatprocessor/loaders';
+export {
+  generateUpdateObservationFlow,
+  loadConfirmDeleteAccountFlow,
+  loadEmergencyContactFlow,
+  loadInvoicesFlow,
+  loadLabTestRequestsFlow,
+  loadObservationHistoryFlow,
+  loadPharmacy,
+  loadPrescriptionsFlow,
+  loadProcedureRequestsFlow,
+} from './recordLoaders';
 export { flowSubmitHandlers } from './registry/flowSubmitHandlers';
 export type { FlowSubmitHandler } from './registry/flowSubmitHandlers';
 export { flows } from './registry/flows';

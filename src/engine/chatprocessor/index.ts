@@ -23,6 +23,7 @@ import {
   loadSettingsFlow,
   onNotificationWhileForeground,
 } from './loaders';
+import * as records from '../recordLoaders';
 
 // The engine's operations and the section loaders, one group as every feature reaches them.
 export const chatprocessorActions = {
@@ -47,6 +48,35 @@ export const chatprocessorActions = {
   loadAuthFlow,
   loadProgramsFlow,
   onNotificationWhileForeground,
+  // The record and pharmacy loaders, read on use: their module may still be loading when this
+  // group is built.
+  get generateUpdateObservationFlow() {
+    return records.generateUpdateObservationFlow;
+  },
+  get loadObservationHistoryFlow() {
+    return records.loadObservationHistoryFlow;
+  },
+  get loadLabTestRequestsFlow() {
+    return records.loadLabTestRequestsFlow;
+  },
+  get loadProcedureRequestsFlow() {
+    return records.loadProcedureRequestsFlow;
+  },
+  get loadEmergencyContactFlow() {
+    return records.loadEmergencyContactFlow;
+  },
+  get loadInvoicesFlow() {
+    return records.loadInvoicesFlow;
+  },
+  get loadConfirmDeleteAccountFlow() {
+    return records.loadConfirmDeleteAccountFlow;
+  },
+  get loadPrescriptionsFlow() {
+    return records.loadPrescriptionsFlow;
+  },
+  get loadPharmacy() {
+    return records.loadPharmacy;
+  },
 };
 
 export { chatprocessorActions as actions };
