@@ -70,7 +70,7 @@ describe('conversation history', () => {
     [
       { specialtyReferral: {}, treatmentPlan: {} },
       'primary-care',
-      () =>
+      (): string =>
         formatString(
           strings.askravo.thanks_for_answering_questions,
           formatString(strings.askravo.speciality_referral_title, 'doctor'),
@@ -79,16 +79,16 @@ describe('conversation history', () => {
     [
       { emergency: true, treatmentPlan: {} },
       'mental-health',
-      () =>
+      (): string =>
         formatString(
           strings.askravo.thanks_for_answering_questions,
           formatString(strings.askravo.service_provider_response_title, 'therapist'),
         ),
     ],
-    [{ videoCall: {} }, undefined, () => formatString(strings.video_call_card.proposed_label, 'doctor')],
-    [{ emergency: true }, undefined, () => 'What happened?'],
-    [undefined, undefined, () => 'What happened?'],
-  ])('titles an answer carrying %j (%s)', (actions, speciality, expected) => {
+    [{ videoCall: {} }, undefined, (): string => formatString(strings.video_call_card.proposed_label, 'doctor')],
+    [{ emergency: true }, undefined, (): string => 'What happened?'],
+    [undefined, undefined, (): string => 'What happened?'],
+  ] as [Record<string, unknown> | undefined, string | undefined, () => string][])('titles an answer carrying %j (%s)', (actions, speciality, expected) => {
     expect(historyTitle('What happened?', actions, speciality)).toBe(expected());
   });
 

@@ -8,7 +8,7 @@ import { setLanguage, strings } from '@/i18n';
 
 import type { QuestionSpec } from '../types';
 import { Question, resolveQuestionView } from './Question';
-import { QUESTION_CATALOGUE } from './questionCatalogue';
+import { QUESTION_CATALOGUE, type CardFields } from './questionCatalogue';
 
 jest.mock('react-redux', () => jest.requireActual('../../../test/support/reactRedux'));
 
@@ -23,19 +23,27 @@ describe('the question-type catalogue', () => {
     [{ type: 'mainMenu' }, 'MainMenu'],
     [{ type: 'offline' }, 'OfflineCard'],
   ] as [QuestionSpec, string][])('%j is drawn by %s', (card, view) => {
-    expect(resolveQuestionView(card, ops).name).toBe(view);
+    expect(resolveQuestionView(card as CardFields, ops).name).toBe(view);
   });
 
   it('draws a view of a feature not yet present with the menu view and the menu inputs', () => {
     const card = { type: 'wellnessGuide', title: 'T', secondary: 'S', menuItems: [], footer: 'F' };
     const { name, inputs } = resolveQuestionView(card, ops);
     expect(name).toBe('QuestionMenu');
-    expect(inputs).toEqual({ title: 'T', secondary: 'S', menuItems: [], footer: 'F', submitMenu: ops.submitMenu });
+    expect(inputs).toEqual({
+      title: 'T',
+      secondary: 'S',
+      menuItems: [],
+      footer: 'F',
+      submitMenu: ops.submitMenu,
+    });
   });
 
   it('hands the catalogue inputs with their defaults', () => {
     const referral = { name: { arabic: 'x', english: 'y' } };
-    expect(QUESTION_CATALOGUE.specialtyReferral?.inputs({ title: 'R', specialtyReferral: referral }, ops)).toEqual({
+    expect(
+      QUESTION_CATALOGUE.specialtyReferral?.inputs({ title: 'R', specialtyReferral: referral }, ops),
+    ).toEqual({
       title: 'R',
       treatmentPlan: referral,
     });
