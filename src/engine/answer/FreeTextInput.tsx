@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { VoiceNoteRecorderModal } from '@/features/askravo/views/VoiceNoteRecorderModal';
+import { VoiceNoteRecorderModal } from '@/features/askravo';
 import { strings } from '@/i18n';
 import { theme } from '@/theme';
 import { Entrance, startAlign } from '@/widgets';

@@ -1,5 +1,5 @@
-import { validators } from '@/features/auth/validators';
 import type { InputSpec, TextValidator } from '@/engine/types';
+import { validators } from '@/features/auth';
 
 // What has been typed so far, as the chat box keeps it: the record the text bar handed over, the
 // empty text after a submit, or nothing before any typing.

@@ -1,4 +1,4 @@
-import { validators } from '@/features/auth/validators';
+import { validators } from '@/features/auth';
 
 import { accepts, answerRecord, typedText } from './answerTypes';
 import { countryOfNumber, parsePhoneNumber, phoneTextAfterChange } from './phoneNumber';
