@@ -14,3 +14,4 @@ export { cancelVideoAppointment } from './cancelVideoAppointment';
 export { updateInACallStatus } from './updateInACallStatus';
 export * as flows from './flows';
 export * as handlers from './handlers';
+export { CareOptionsModal } from './views/CareOptionsModal';

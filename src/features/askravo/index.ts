@@ -12,3 +12,5 @@ export { VoiceNoteRecorderModal } from './views/VoiceNoteRecorderModal';
 export type { VoiceNoteRecorderModalProps } from './views/VoiceNoteRecorderModal';
 export * as handlers from './handlers';
 export { getRavoLicenseNumber } from './api';
+export { RatingModal } from './views/RatingModal';
+export type { RatingModalProps } from './views/RatingModal';

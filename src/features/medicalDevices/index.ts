@@ -9,3 +9,4 @@ export {
   setConnectedDevice,
   setImportedSamples,
 } from './actions';
+export { MedicalDevicesModals } from './views/MedicalDevicesModals';

@@ -19,3 +19,5 @@ export {
 export * as flows from './flows';
 export * as handlers from './handlers';
 export { getPharmacyContactForDelivery, getPharmacyItems } from './api';
+export { CartFooter } from './views/CartFooter';
+export { LocationModal } from './views/LocationModal';
