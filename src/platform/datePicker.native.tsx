@@ -22,10 +22,8 @@ function AndroidDatePicker(props: DatePickerProps) {
       maximumDate,
       positiveButton: { label: confirmText },
       negativeButton: { label: cancelText },
-      onChange: (event, date) => {
-        if (event.type === 'set' && date) latest.current.onConfirm(date);
-        else latest.current.onCancel();
-      },
+      onValueChange: (_event, date) => latest.current.onConfirm(date),
+      onDismiss: () => latest.current.onCancel(),
     });
   }, [visible, minimumDate, maximumDate, confirmText, cancelText]);
   return null;
