@@ -1,0 +1,128 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createStore, type AppDispatch } from '@/app/store';
+import { showRatingModal } from '@/features/askravo';
+import { setLanguage } from '@/i18n';
+
+import { accessibilityFake } from '../../../test/fakes/accessibility';
+import { connectivityFake } from '../../../test/fakes/connectivity';
+import { chatboxActionTypes } from '../chatbox';
+import type { FlowQuestion } from '../types';
+import { ChatBox } from './ChatBox';
+
+jest.mock('react-redux', () => jest.requireActual('../../../test/support/reactRedux'));
+
+beforeEach(() => {
+  setLanguage('ar');
+  accessibilityFake.reset();
+});
+
+function show(store: ReturnType<typeof createStore>, question: FlowQuestion) {
+  act(() => {
+    store.dispatch({ type: chatboxActionTypes.SET_QUESTION, data: { question } });
+  });
+}
+
+async function renderScreen(store = createStore()) {
+  const view = render(
+    <Provider store={store}>
+      <ChatBox />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+const settle = () => act(async () => undefined);
+const prompt = (
+  extra: Partial<FlowQuestion['question']> = {},
+  step: Partial<FlowQuestion> = {},
+): FlowQuestion => ({
+  question: { title: 'كيف حالك؟', ...extra },
+  input: { recommendations: [{ title: 'بخير', value: 'fine' }] },
+  ...step,
+});
+
+describe('ChatBox', () => {
+  it('counts as offline until the first report: offline card, blank home bar, no answer area', async () => {
+    const store = createStore();
+    show(store, prompt());
+    await renderScreen(store);
+    expect(screen.getByTestId('offline-card')).toBeTruthy();
+    expect(screen.getByTestId('home-bar').children).toHaveLength(0);
+    expect(screen.queryByTestId('AnswerArea')).toBeNull();
+    await settle();
+    expect(screen.queryByTestId('offline-card')).toBeNull();
+    expect(screen.getByText('كيف حالك؟')).toBeTruthy();
+    expect(screen.getByTestId('AnswerArea')).toBeTruthy();
+    expect(screen.getByTestId('OnlineView')).toBeTruthy();
+  });
+
+  it('while loading shows the dots and the avatar but no card and no answer area', async () => {
+    await renderScreen();
+    await settle();
+    expect(screen.getByTestId('loading-dots')).toBeTruthy();
+    expect(screen.getByTestId('ravo-icon', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('question-card')).toBeNull();
+    expect(screen.queryByTestId('AnswerArea')).toBeNull();
+  });
+
+  it('a card with hiddenHomeBar has no home bar; the next card brings it back', async () => {
+    const { store } = await renderScreen();
+    await settle();
+    show(store, prompt({ hiddenHomeBar: true }));
+    expect(screen.queryByTestId('home-bar')).toBeNull();
+    show(store, prompt({ title: 'التالي' }));
+    expect(screen.getByTestId('home-bar')).toBeTruthy();
+  });
+
+  it('a rating modal asked for while offline appears once online', async () => {
+    const { store } = await renderScreen();
+    await settle();
+    act(() => connectivityFake.setConnected(false));
+    act(() => {
+      (store.dispatch as AppDispatch)(
+        showRatingModal({ payload: { sessionID: 's1' }, title: 'قيّم المحادثة', type: 'conversation' }),
+      );
+    });
+    expect(store.getState().ratingReducer.ratingModalVisible).toBe(true);
+    expect(screen.queryByTestId('rating-modal')).toBeNull();
+    act(() => connectivityFake.setConnected(true));
+    expect(screen.getByTestId('rating-modal')).toBeTruthy();
+    expect(screen.getByText('قيّم المحادثة')).toBeTruthy();
+  });
+
+  it.each([
+    [{}, { hideAvatar: true }, 'ravo-icon-muted'],
+    [{ hideRavoIcon: true }, {}, 'no-avatar'],
+  ])('offline with card %j and step %j shows %s', async (card, step, avatar) => {
+    const store = createStore();
+    show(store, prompt(card, step));
+    await renderScreen(store);
+    await settle();
+    act(() => connectivityFake.setConnected(false));
+    // The app's mark is hidden from screen readers.
+    expect(screen.getByTestId(avatar, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('online, a step with hideAvatar draws no avatar', async () => {
+    const store = createStore();
+    show(store, prompt({}, { hideAvatar: true }));
+    await renderScreen(store);
+    await settle();
+    expect(screen.getByTestId('no-avatar')).toBeTruthy();
+  });
+
+  it('announces a new card once, even when a tab change draws it again', async () => {
+    const store = createStore();
+    show(store, prompt({ secondary: 'اختر' }));
+    const first = await renderScreen(store);
+    await settle();
+    first.unmount();
+    await renderScreen(store);
+    await settle();
+    expect(accessibilityFake.announced()).toEqual(['كيف حالك؟. اختر']);
+    show(store, prompt({ title: 'سؤال آخر' }));
+    expect(accessibilityFake.announced()).toEqual(['كيف حالك؟. اختر', 'سؤال آخر']);
+  });
+});
