@@ -6,3 +6,4 @@ export type { ValidatorName } from './validators';
 export { goOffline, signOut } from './session';
 export * as flows from './flows';
 export * as handlers from './handlers';
+export { attachNotificationKey } from './attachNotificationKey';

@@ -1,0 +1,20 @@
+// The notification manager, reached by the rest of the app as `notifications`.
+export {
+  cancelUserNotifications,
+  checkAppOpenedFromNotification,
+  clearNotifications,
+  handleNotification,
+  initiate,
+  isNotificationEnabled,
+  notificationManager,
+  notificationManager as notifications,
+  notificationsRefresh,
+  registerLocalNotificationFactory,
+  shutdown,
+  turnOnNotificationListeners,
+} from './notificationManager';
+export { notificationActionHandlers } from './notificationActions';
+export type { NotificationAction, NotificationActionName } from './notificationActions';
+export { localNotifications, REMINDERS_CHANNEL } from './localNotifications';
+export { NOTIFICATIONS_CHANNELS } from './types';
+export type { LocalNotification, LocalNotificationFactory, NotificationData } from './types';
