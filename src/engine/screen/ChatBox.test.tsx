@@ -11,8 +11,6 @@ import { chatboxActionTypes } from '../chatbox';
 import type { FlowQuestion } from '../types';
 import { ChatBox } from './ChatBox';
 
-jest.mock('react-redux', () => jest.requireActual('../../../test/support/reactRedux'));
-
 beforeEach(() => {
   setLanguage('ar');
   accessibilityFake.reset();

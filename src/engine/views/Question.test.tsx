@@ -10,8 +10,6 @@ import type { QuestionSpec } from '../types';
 import { Question, resolveQuestionView } from './Question';
 import { QUESTION_CATALOGUE, type CardFields } from './questionCatalogue';
 
-jest.mock('react-redux', () => jest.requireActual('../../../test/support/reactRedux'));
-
 const ops = { submitMenu: jest.fn() };
 
 describe('the question-type catalogue', () => {

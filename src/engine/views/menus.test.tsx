@@ -11,7 +11,6 @@ import { MenuItem } from './MenuItem';
 import { QuestionMenu } from './QuestionMenu';
 import { QuestionPrompt } from './QuestionPrompt';
 
-jest.mock('react-redux', () => jest.requireActual('../../../test/support/reactRedux'));
 jest.mock('../chatprocessor/loaders', () => ({
   ...jest.requireActual('../chatprocessor/loaders'),
   loadApp: jest.fn(() => () => undefined),
@@ -25,7 +24,10 @@ beforeEach(() => {
   loadApp.mockClear();
 });
 
-function renderMain(menuItems: MenuItemSpec[], extra: { title?: string; secondary?: string; footer?: string } = {}) {
+function renderMain(
+  menuItems: MenuItemSpec[],
+  extra: { title?: string; secondary?: string; footer?: string } = {},
+) {
   const submitMenu = jest.fn();
   render(
     <Provider store={createStore()}>
@@ -79,19 +81,22 @@ describe('MenuItem', () => {
   it.each([
     ['ar', 'chevron-back', true],
     ['en', 'chevron-forward', false],
-  ] as const)('in %s points to the end and mirrors only font-awesome glyphs', (language, chevron, mirrored) => {
-    setLanguage(language);
-    render(
-      <>
-        <MenuItem title="FA" icon="user-md" iconType="fontawesome" />
-        <MenuItem title="ION" icon="heart" iconType="ionicons" />
-      </>,
-    );
-    expect(screen.getAllByTestId(`icon-${chevron}`)).toHaveLength(2);
-    const fa = flat(screen.getByTestId('icon-user-md').props.style);
-    expect(fa.transform !== undefined).toBe(mirrored);
-    expect(flat(screen.getByTestId('icon-heart').props.style).transform).toBeUndefined();
-  });
+  ] as const)(
+    'in %s points to the end and mirrors only font-awesome glyphs',
+    (language, chevron, mirrored) => {
+      setLanguage(language);
+      render(
+        <>
+          <MenuItem title="FA" icon="user-md" iconType="fontawesome" />
+          <MenuItem title="ION" icon="heart" iconType="ionicons" />
+        </>,
+      );
+      expect(screen.getAllByTestId(`icon-${chevron}`)).toHaveLength(2);
+      const fa = flat(screen.getByTestId('icon-user-md').props.style);
+      expect(fa.transform !== undefined).toBe(mirrored);
+      expect(flat(screen.getByTestId('icon-heart').props.style).transform).toBeUndefined();
+    },
+  );
 
   it('draws the mental-health picture 47 high and the others 44', () => {
     render(
@@ -100,8 +105,14 @@ describe('MenuItem', () => {
         <MenuItem title="P" icon="primaryCare" />
       </>,
     );
-    expect(flat(screen.getByTestId('picture-mentalHealth').props.style)).toMatchObject({ width: 44, height: 47 });
-    expect(flat(screen.getByTestId('picture-primaryCare').props.style)).toMatchObject({ width: 44, height: 44 });
+    expect(flat(screen.getByTestId('picture-mentalHealth').props.style)).toMatchObject({
+      width: 44,
+      height: 47,
+    });
+    expect(flat(screen.getByTestId('picture-primaryCare').props.style)).toMatchObject({
+      width: 44,
+      height: 44,
+    });
   });
 
   it('shows the description only when given and calls onPress', () => {
