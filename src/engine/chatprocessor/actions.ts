@@ -6,11 +6,12 @@ import { shutdown as stopConversations } from '@/features/askravo';
 import { goOffline, signOut } from '@/features/auth';
 import { resetCart } from '@/features/pharmacy';
 import { shutdown as stopTasks } from '@/features/tasks';
+import { shutdown as stopNotifications } from '@/notifications';
 
 import { resetChatbox, setLoading, setQuestion } from '../chatbox/actions';
 import { chatboxActionTypes } from '../chatbox/actionTypes';
 import { flowSubmitHandlers } from '../registry/flowSubmitHandlers';
-import { isNotYetAvailableFlow, notYetAvailable, stopNotifications } from '../registry/notYetAvailable';
+import { isNotYetAvailableFlow, notYetAvailable } from '../registry/notYetAvailable';
 import { chatprocessorSection, logEvent, report } from '../track';
 import type { AnswerRecord, Flow, FlowQuestion } from '../types';
 import { chatprocessorActionTypes as T } from './actionTypes';

@@ -4,10 +4,11 @@ import type { AppDispatch, GetState, Operation } from '@/app/store';
 import { cloudServices } from '@/cloud';
 import { loadNotification } from '@/features/appointments';
 import { checkProfileStatus } from '@/features/profile';
+import { isNotificationEnabled, notificationsRefresh } from '@/notifications';
 
 import { setLoading } from '../chatbox/actions';
 import { flows } from '../registry/flows';
-import { notificationsForMenu, notYetAvailable } from '../registry/notYetAvailable';
+import { notYetAvailable } from '../registry/notYetAvailable';
 import { chatprocessorSection, report } from '../track';
 import { loadFlow, reset, setChatprocessorLoading, stopConversationsAndAppointments } from './actions';
 import { menuFlow, type MenuFlowInput } from './menuFlow';
@@ -44,7 +45,8 @@ function hasPendingLink(user: unknown): boolean {
 export const loadMenu =
   (profile: ProfileRecord | null, isTabNavigation = false): Operation<Promise<void>> =>
   async (dispatch, getState) => {
-    const notificationEnabled = await notificationsForMenu();
+    const notificationEnabled = await dispatch(isNotificationEnabled());
+    notificationsRefresh();
     const hasPendingHealthcareRequests = hasPendingLink(getState().authReducer.user);
     const build = (itemVisibility: Record<string, boolean>) =>
       dispatch(

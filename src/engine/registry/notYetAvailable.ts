@@ -49,14 +49,3 @@ export function notYetAvailableHandler(name: string) {
     dispatch(notYetAvailable(`${name} handler`));
   };
 }
-
-// The notification manager's stop at logout; it has not landed yet.
-export const stopNotifications = (): Operation => () => {
-  note('notification manager shutdown');
-};
-
-// The notification manager's permission check and reminder refresh before the main menu.
-export const notificationsForMenu = async (): Promise<boolean> => {
-  note('notification manager permission check');
-  return true;
-};
