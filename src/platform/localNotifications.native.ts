@@ -31,14 +31,22 @@ function dataOf(
   return data !== null && typeof data === 'object' ? (data as NotificationDataRecord) : null;
 }
 
-// The launch response is handed out once, whichever asks first.
+// Each opened notification is handed out once, by the listener or as the launch response.
+const handed = new Set<string>();
 let launchTaken = false;
+
+function firstTime(response: ExpoNotifications.NotificationResponse): boolean {
+  const key = `${response.notification.request.identifier}:${response.notification.date}`;
+  if (handed.has(key)) return false;
+  handed.add(key);
+  return true;
+}
 
 export const localNotifications: LocalNotificationsFacility = {
   onOpened(onOpen) {
     const subscription = notifications().addNotificationResponseReceivedListener((response) => {
       const data = dataOf(response);
-      if (data) onOpen(data);
+      if (data && firstTime(response)) onOpen(data);
     });
     return () => subscription.remove();
   },
@@ -77,6 +85,7 @@ export const localNotifications: LocalNotificationsFacility = {
   async getLaunchNotification() {
     if (launchTaken) return null;
     launchTaken = true;
-    return dataOf(notifications().getLastNotificationResponse());
+    const response = notifications().getLastNotificationResponse();
+    return response && firstTime(response) ? dataOf(response) : null;
   },
 };
