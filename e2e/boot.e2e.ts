@@ -1,30 +1,54 @@
+import type { Page } from 'playwright-core';
+
 import { e2eTest, openApp } from './harness';
 
-async function bootIn(language: 'ar' | 'en', track: Parameters<Parameters<typeof e2eTest>[1]>[0]) {
-  const { page } = await openApp('/', { localStorage: { locale: language } });
-  track(page);
-  await page.waitForSelector('[data-testid="splash-row"]');
-  await page.waitForFunction((dir) => document.documentElement.dir === dir, language === 'ar' ? 'rtl' : 'ltr');
-  return page;
-}
+// A returning user: language stored, direction applied, intro seen.
+const returning = (locale: 'ar' | 'en') => ({
+  locale,
+  layoutDirection: locale === 'ar' ? 'rtl' : 'ltr',
+  alreadyLaunched: 'true',
+});
 
-async function markIsAtStart(page: Awaited<ReturnType<typeof bootIn>>) {
-  const mark = await page.locator('[data-testid="splash-mark"]').boundingBox();
-  const spinner = await page.locator('[data-testid="splash-spinner"]').boundingBox();
-  if (!mark || !spinner) throw new Error('row not drawn');
-  return { markOnRight: mark.x > spinner.x };
+async function tabX(page: Page, id: string): Promise<number> {
+  const box = await page.locator(`[data-testid="tab-${id}"]`).boundingBox();
+  if (!box) throw new Error(`tab ${id} not drawn`);
+  return box.x;
 }
 
 e2eTest('boots in Arabic, right to left on the document and the root view', async (track) => {
-  const page = await bootIn('ar', track);
-  expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
+  const { page } = await openApp('/', { localStorage: returning('ar') });
+  track(page);
+  await page.waitForSelector('[data-testid="tab-findCare"]');
+  expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
+    'rtl',
+    'ar',
+  ]);
   expect(await page.locator('[data-testid="root"]').getAttribute('dir')).toBe('rtl');
-  expect((await markIsAtStart(page)).markOnRight).toBe(true);
+  // The first tab sits at the right edge in Arabic.
+  expect(await tabX(page, 'findCare')).toBeGreaterThan(await tabX(page, 'myProfile'));
 });
 
-e2eTest('boots in English, left to right, with the row mirrored', async (track) => {
-  const page = await bootIn('en', track);
-  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+e2eTest('boots in English, left to right, with the tab row mirrored', async (track) => {
+  const { page } = await openApp('/', { localStorage: returning('en') });
+  track(page);
+  await page.waitForSelector('[data-testid="tab-findCare"]');
+  expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
+    'ltr',
+    'en',
+  ]);
   expect(await page.locator('[data-testid="root"]').getAttribute('dir')).toBe('ltr');
-  expect((await markIsAtStart(page)).markOnRight).toBe(false);
+  expect(await tabX(page, 'findCare')).toBeLessThan(await tabX(page, 'myProfile'));
+});
+
+e2eTest('a first launch stores Arabic, restarts once and shows the intro right to left', async (track) => {
+  const { page } = await openApp('/', { localStorage: {} });
+  track(page);
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  await page.waitForSelector('[data-testid="intro-slides"]');
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('ar');
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  expect(loads).toBe(1);
+  expect(await page.locator('[data-testid="intro-slide-0"]').isVisible()).toBe(true);
 });

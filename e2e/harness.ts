@@ -68,11 +68,14 @@ export async function openApp(
     timezoneId: 'Asia/Riyadh',
   });
   if (options.localStorage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
+    // Seeds only the first document of the context; later reloads see what the app wrote.
+    const seed = JSON.stringify(options.localStorage);
+    await context.addInitScript(`(() => {
+      if (location.protocol !== 'http:' || sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, options.localStorage);
+      const entries = ${seed};
+      for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);
+    })();`);
   }
   const page = await context.newPage();
   await page.goto(new URL(route, baseUrl()).toString());

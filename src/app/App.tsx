@@ -1,35 +1,46 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { storage } from '@/platform/storage';
+import { getLanguage } from '@/i18n';
 
-import { RootView, type Language } from './RootView';
-import { Splash } from './Splash';
+import { ErrorBoundary } from './ErrorBoundary';
+import { IntroSlider } from './IntroSlider';
+import { Navigation } from './Navigation';
+import { RootView } from './RootView';
+import { finishIntro, startApp } from './startUp';
 import { store } from './store';
 
-// The stored language decides the direction; without one the app is Arabic.
-async function storedLanguage(): Promise<Language> {
-  try {
-    return (await storage.getItem('locale')) === 'en' ? 'en' : 'ar';
-  } catch {
-    return 'ar';
-  }
-}
-
 export default function App() {
-  const [language, setLanguage] = useState<Language | null>(null);
+  const [firstLaunch, setFirstLaunch] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    storedLanguage().then((lang) => live && setLanguage(lang));
+    startApp().then((launch) => live && setFirstLaunch(launch.firstLaunch));
     return () => {
       live = false;
     };
   }, []);
-  return (
-    <Provider store={store}>
-      <RootView language={language ?? 'ar'}>
-        <Splash label={language === 'en' ? 'Loading' : 'جارٍ التحميل'} />
+
+  const language = getLanguage();
+  if (firstLaunch === undefined) return <RootView language={language}>{null}</RootView>;
+  if (firstLaunch) {
+    return (
+      <RootView language={language}>
+        <IntroSlider
+          onDone={() => {
+            setFirstLaunch(false);
+            finishIntro();
+          }}
+        />
       </RootView>
-    </Provider>
+    );
+  }
+  return (
+    <RootView language={language}>
+      <ErrorBoundary>
+        <Provider store={store}>
+          <Navigation />
+        </Provider>
+      </ErrorBoundary>
+    </RootView>
   );
 }

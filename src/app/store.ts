@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
+import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
 
 import { chatboxReducer } from '@/engine/chatbox/reducer';
 import { chatprocessorReducer } from '@/engine/chatprocessor/reducer';
@@ -77,14 +77,16 @@ const runOperations: Middleware =
   (action) =>
     typeof action === 'function' ? action(dispatch, getState) : next(action);
 
-export function createStore() {
+export type AppStore = Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispatch };
+
+export function createStore(): AppStore {
   return legacy_createStore(
     rootReducer as (state: RootState | undefined, action: { type: string }) => RootState,
     applyMiddleware(runOperations),
-  );
+  ) as unknown as AppStore;
 }
 
 export const store = createStore();
 
-export const dispatch = store.dispatch as AppDispatch;
+export const dispatch: AppDispatch = store.dispatch;
 export const getState: GetState = store.getState;

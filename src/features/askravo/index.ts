@@ -12,5 +12,6 @@ export { VoiceNoteRecorderModal } from './views/VoiceNoteRecorderModal';
 export type { VoiceNoteRecorderModalProps } from './views/VoiceNoteRecorderModal';
 export * as handlers from './handlers';
 export { getRavoLicenseNumber } from './api';
+export { saveServerTimeBuffer } from './serverTime';
 export { RatingModal } from './views/RatingModal';
 export type { RatingModalProps } from './views/RatingModal';

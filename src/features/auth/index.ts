@@ -7,3 +7,4 @@ export { goOffline, signOut } from './session';
 export * as flows from './flows';
 export * as handlers from './handlers';
 export { attachNotificationKey } from './attachNotificationKey';
+export { changeLanguage } from './changeLanguage';

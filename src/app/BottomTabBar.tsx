@@ -1,0 +1,76 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { device } from '@/platform/device';
+import { theme } from '@/theme';
+
+import { removeTabBarNotificationListener, tabBarNotificationListener } from './bottomTabBar/actions';
+import type { BottomTabBarNotifications } from './bottomTabBar/reducer';
+import type { AppDispatch, RootState } from './store';
+import { TABS } from './tabs';
+
+function TabIcon({ name, color, size, badge }: { name: string; color: string; size: number; badge: boolean }) {
+  return (
+    <View style={styles.iconBox}>
+      <Ionicons name={name as never} color={color} size={size * 0.85} />
+      {badge ? <View style={styles.badge} testID="tab-badge" /> : null}
+    </View>
+  );
+}
+
+// The badge sources follow the signed-in user: restarted on every change of the user record.
+export function useTabBadges(): BottomTabBarNotifications {
+  const dispatch = useDispatch() as AppDispatch;
+  const user = useSelector((s: RootState) => s.authReducer.user);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) dispatch(removeTabBarNotificationListener());
+    started.current = true;
+    dispatch(tabBarNotificationListener());
+  }, [dispatch, user]);
+  useEffect(() => () => void dispatch(removeTabBarNotificationListener()), [dispatch]);
+  return useSelector((s: RootState) => s.bottomTabBarReducer.bottomTabBarNotifications);
+}
+
+export function tabBarOptions(
+  routeName: string,
+  hidden: boolean,
+  badges: BottomTabBarNotifications,
+): BottomTabNavigationOptions {
+  const tab = TABS.find((t) => t.routeName() === routeName);
+  const notch = device.os() === 'ios' && theme.PHONE_HAS_A_NOTCH;
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: theme.colors.primary,
+    tabBarHideOnKeyboard: device.os() === 'android',
+    tabBarStyle: [
+      styles.bar,
+      notch ? styles.notch : null,
+      hidden ? styles.hidden : null,
+    ],
+    tabBarButtonTestID: tab ? `tab-${tab.id}` : undefined,
+    tabBarAccessibilityLabel: routeName,
+    tabBarIcon: ({ color, size }) => (
+      <TabIcon name={tab?.icon ?? 'ellipse'} color={color} size={size} badge={tab ? badges[tab.badge] : false} />
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  iconBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -3,
+    end: -6,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: theme.colors.danger,
+  },
+  bar: { borderTopWidth: 0, ...theme.elevation.two },
+  notch: { paddingTop: theme.spacing.tiny, paddingBottom: 34 - theme.spacing.tiny },
+  hidden: { display: 'none' },
+});

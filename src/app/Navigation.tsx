@@ -1,0 +1,72 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { loadingTab } from '@/engine';
+import { ChatBox } from '@/engine/screen';
+import { VideoCall } from '@/features/videoCall';
+import { getLanguage } from '@/i18n';
+import { theme } from '@/theme';
+
+import { tabBarOptions, useTabBadges } from './BottomTabBar';
+import type { AppDispatch, RootState } from './store';
+import { TABS } from './tabs';
+
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+// Each tab shows the one chat screen, and only while it is the shown tab.
+function ChatTab() {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      {focused ? <ChatBox /> : null}
+    </View>
+  );
+}
+
+function LoggedIn() {
+  const dispatch = useDispatch() as AppDispatch;
+  const hidden = useSelector((s: RootState) => s.chatboxReducer.hideBottomTabBar);
+  const badges = useTabBadges();
+  return (
+    <Tab.Navigator screenOptions={({ route }) => tabBarOptions(route.name, hidden, badges)}>
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.id}
+          name={tab.routeName()}
+          component={ChatTab}
+          listeners={{
+            tabPress: () => {
+              dispatch(loadingTab(tab.id));
+              void dispatch(tab.load());
+            },
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export function Navigation() {
+  const callVisible = useSelector((s: RootState) => s.videoCallReducer.videoCallModuleVisible);
+  return (
+    <NavigationContainer direction={getLanguage() === 'ar' ? 'rtl' : 'ltr'}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {callVisible ? (
+          <Stack.Screen name="VideoCall" component={VideoCall} />
+        ) : (
+          <Stack.Screen name="LoggedIn" component={LoggedIn} />
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.whiteBackground },
+});

@@ -1,0 +1,36 @@
+import type { Operation } from '../store';
+import { bottomTabBarActionTypes as T } from './actionTypes';
+import * as api from './api';
+
+// The uid whose conversations counter is being followed, so the right one is stopped.
+let askravoUid: string | null = null;
+
+export const tabBarNotificationListener = (): Operation => (dispatch, getState) => {
+  const uid = getState().authReducer.user?.uid;
+  api.addFindCareBottomTabBarNotificationListener((flag) =>
+    dispatch({ type: T.UPDATE_FIND_CARE_NOTIFICATIONS, data: flag }),
+  );
+  if (uid) {
+    askravoUid = uid;
+    api.addAskravoBottomTabBarNotificationListener(
+      (flag) => dispatch({ type: T.UPDATE_ASKRAVO_NOTIFICATIONS, data: flag }),
+      uid,
+    );
+  }
+  api.addAppointmentsBottomTabBarNotificationListener((flag) =>
+    dispatch({ type: T.UPDATE_APPOINTMENTS_NOTIFICATIONS, data: flag }),
+  );
+  api.addProfileBottomTabBarNotificationListener((flag) =>
+    dispatch({ type: T.UPDATE_PROFILE_NOTIFICATIONS, data: flag }),
+  );
+};
+
+export const removeTabBarNotificationListener = (): Operation => (dispatch) => {
+  if (askravoUid !== null) {
+    api.removeAskravoBottomTabBarNotficationListener(askravoUid);
+    askravoUid = null;
+  }
+  dispatch({ type: T.FREE_BOTTOM_TAB_BAR_NOTIFICATIONS });
+};
+
+export const bottomTabBarActions = { tabBarNotificationListener, removeTabBarNotificationListener };

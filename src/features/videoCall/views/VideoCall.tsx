@@ -1,0 +1,44 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch, RootState } from '@/app/store';
+import { chatboxActions } from '@/engine/chatbox';
+import { strings } from '@/i18n';
+import { theme } from '@/theme';
+
+// The call screen shown in place of the tabs. The call itself joins with the video service,
+// which comes with the appointments; until then the screen only lets the patient close it.
+export function VideoCall() {
+  const channelName = useSelector((s: RootState) => s.videoCallReducer.channelName);
+  const dispatch = useDispatch() as AppDispatch;
+  return (
+    <View style={styles.screen} testID="video-call-screen">
+      <Text style={[theme.type.regular, styles.text]} accessibilityLabel={channelName}>
+        {strings.appointments.book_slot.video_call}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings.general.cancel}
+        style={styles.hangUp}
+        onPress={() => void dispatch(chatboxActions.closeVideoCallModal())}
+        testID="video-call-hang-up"
+      >
+        <Ionicons name="call" size={28} color={theme.colors.whiteMain} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#111', alignItems: 'center', justifyContent: 'center', gap: 32 },
+  text: { color: theme.colors.whiteMain },
+  hangUp: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: theme.colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
