@@ -1,7 +1,11 @@
-// The helpers most screens need, under one name: the very same functions as in `careHelpers`.
+// The helpers most screens need, under one name: the very same functions as in `careHelpers`,
+// with the language start-up step.
+import { setLanguageOnStart } from '@/app/languageOnStart';
+
 import { careHelpers } from './careHelpers';
 
 export const helpers = Object.freeze({
+  setLanguageOnStart,
   getProviderName: careHelpers.getProviderName,
   getSpecialityText: careHelpers.getSpecialityText,
   getPractitionerTitleFromProgram: careHelpers.getPractitionerTitleFromProgram,
