@@ -26,15 +26,29 @@ function settingsFlow(): Flow {
         question: {
           type: 'menu',
           title: 'My profile',
-          menuItems: [{ title: 'placeholder' }, { title: 'Family', value: 'family' }, { title: 'Language', value: 'locale' }],
+          menuItems: [
+            { title: 'placeholder' },
+            { title: 'Family', value: 'family' },
+            { title: 'Language', value: 'locale' },
+          ],
         },
-        input: { freetext: false, secondaryRecommendation: { title: 'login', value: 'logout' }, inputValidation: validate },
+        input: {
+          freetext: false,
+          secondaryRecommendation: { title: 'login', value: 'logout' },
+          inputValidation: validate,
+        },
         notification: { type: 'timer', onPress },
       },
       {
         returnValue: 'answer',
         question: { title: 'Second' },
-        input: { recommendations: [{ title: 'Yes', value: true }, { title: 'No', value: false }], title: undefined },
+        input: {
+          recommendations: [
+            { title: 'Yes', value: true },
+            { title: 'No', value: false },
+          ],
+          title: undefined,
+        },
       },
     ],
   };
@@ -48,7 +62,10 @@ describe('flow modifiers', () => {
     ['changeFirstQuestion', (flow) => changeFirstQuestion(flow, 'Wrong code')],
     ['generateSettingsFlow', (flow) => generateSettingsFlow(flow, profile, '0550000000', observations, true)],
     ['changeSecondaryProfiles', (flow) => changeSecondaryProfiles(flow, [profile])],
-    ['changeWelcomeQuestionCopy', (flow) => changeWelcomeQuestionCopy(flow, { question: 'Q', answer_yes: 'Y', answer_no: 'N' })],
+    [
+      'changeWelcomeQuestionCopy',
+      (flow) => changeWelcomeQuestionCopy(flow, { question: 'Q', answer_yes: 'Y', answer_no: 'N' }),
+    ],
     ['skipFirstQuestion', (flow) => skipFirstQuestion(flow)],
   ])('%s leaves the given flow as it was and keeps function fields', (_name, modify) => {
     const flow = settingsFlow();
@@ -78,7 +95,10 @@ describe('flow modifiers', () => {
     // Added items hold the records given, not copies.
     expect(items[0]?.profile).toBe(profile);
     expect(items[1]?.observation).toBe(observations[0]);
-    expect(flow.questions[0]?.input.secondaryRecommendation).toEqual({ title: '0550000000', value: 'logout' });
+    expect(flow.questions[0]?.input.secondaryRecommendation).toEqual({
+      title: '0550000000',
+      value: 'logout',
+    });
     // Absent fields are dropped from the data copy.
     expect(Object.keys(flow.questions[1]?.input ?? {})).not.toContain('title');
   });
@@ -108,7 +128,8 @@ describe('flow modifiers', () => {
 
   it('puts family profiles ahead of the flow’s own items', () => {
     const other = { name: 'Omar' };
-    const items = changeSecondaryProfiles(settingsFlow(), [profile, other]).questions[0]?.question.menuItems ?? [];
+    const items =
+      changeSecondaryProfiles(settingsFlow(), [profile, other]).questions[0]?.question.menuItems ?? [];
     expect(items.slice(0, 2)).toEqual([
       { profile, value: profile, isProfile: true, isSecondaryProfile: true },
       { profile: other, value: other, isProfile: true, isSecondaryProfile: true },

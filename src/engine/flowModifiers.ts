@@ -52,7 +52,10 @@ function fullCopy<T>(value: T, seen = new WeakMap<object, unknown>()): T {
     value.forEach((item) => set.add(fullCopy(item, seen)));
     return set as T;
   }
-  const copy = (isPlainRecord(value) ? {} : Object.create(Object.getPrototypeOf(value))) as Record<string, unknown>;
+  const copy = (isPlainRecord(value) ? {} : Object.create(Object.getPrototypeOf(value))) as Record<
+    string,
+    unknown
+  >;
   seen.set(value, copy);
   for (const key of Reflect.ownKeys(value)) {
     const descriptor = Object.getOwnPropertyDescriptor(value, key);
@@ -104,7 +107,11 @@ export function generateSettingsFlow(
   const profileItem: MenuItemSpec = { profile: profile ?? undefined, value: profile, isProfile: true };
   items.splice(0, 1, profileItem);
   // The observations follow the profile, ahead of the menu's own items.
-  items.splice(1, 0, ...observations.map((observation): MenuItemSpec => ({ isObservation: true, observation })));
+  items.splice(
+    1,
+    0,
+    ...observations.map((observation): MenuItemSpec => ({ isObservation: true, observation })),
+  );
   first.question = { ...first.question, menuItems: items };
   return copy;
 }
@@ -113,9 +120,12 @@ export function changeSecondaryProfiles(flow: Flow, secondaryProfiles: readonly 
   const copy = dataCopy(flow);
   const first = firstQuestion(copy);
   if (!first) return copy;
-  const profileItems = secondaryProfiles.map(
-    (profile): MenuItemSpec => ({ profile, value: profile, isProfile: true, isSecondaryProfile: true }),
-  );
+  const profileItems = secondaryProfiles.map((profile): MenuItemSpec => ({
+    profile,
+    value: profile,
+    isProfile: true,
+    isSecondaryProfile: true,
+  }));
   first.question = { ...first.question, menuItems: [...profileItems, ...(first.question.menuItems ?? [])] };
   return copy;
 }
