@@ -7,8 +7,10 @@ import { deviceLocaleFake } from './fakes/deviceLocale';
 import { keyboardFake } from './fakes/keyboard';
 import { layoutFake } from './fakes/layout';
 import { linksFake } from './fakes/links';
+import { localNotificationsFake } from './fakes/localNotifications';
 import { screenFake } from './fakes/screen';
 import { storageFake } from './fakes/storage';
+import { updatesFake } from './fakes/updates';
 
 process.env.TZ = 'Asia/Riyadh';
 
@@ -23,4 +25,6 @@ beforeEach(() => {
   deviceFake.reset();
   deviceLocaleFake.reset();
   screenFake.reset();
+  updatesFake.reset();
+  localNotificationsFake.reset();
 });

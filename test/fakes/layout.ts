@@ -19,6 +19,7 @@ export const layoutFake = {
     rtl = value;
   },
   restarts: () => restarts,
+  isRTLNow: () => rtl,
   reset() {
     rtl = false;
     restarts = 0;

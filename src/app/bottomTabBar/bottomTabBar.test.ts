@@ -1,0 +1,79 @@
+import { getBackendAdmin } from '@/backend';
+
+import { signInApp } from '../../../test/fixtures/appSignIn';
+
+import { createStore } from '../store';
+import { removeTabBarNotificationListener, tabBarNotificationListener } from './actions';
+
+const settle = () => new Promise((done) => setTimeout(done, 5));
+
+function storeSignedInAs(uid: string | null) {
+  const store = createStore();
+  if (uid) store.dispatch({ type: 'auth/LOGGED_IN', data: { uid, user: '+966500000001' } });
+  return store;
+}
+
+const counter = (uid: string) => getBackendAdmin().database().ref(`askravo/${uid}/unreadCounter`);
+const badge = (store: ReturnType<typeof createStore>) =>
+  store.getState().bottomTabBarReducer.bottomTabBarNotifications.askravo;
+
+describe('the conversations badge', () => {
+  let u1 = '';
+  let u2 = '';
+  beforeAll(async () => {
+    u2 = await signInApp('+966500000002');
+    u1 = await signInApp('+966500000001');
+  });
+  afterEach(async () => {
+    await counter(u1).remove();
+    await counter(u2).remove();
+  });
+
+  it('follows the unread counter of the signed-in user', async () => {
+    const store = storeSignedInAs(u1);
+    store.dispatch(tabBarNotificationListener());
+    await settle();
+    expect(badge(store)).toBe(false);
+    await counter(u1).set(2);
+    await settle();
+    expect(badge(store)).toBe(true);
+    await counter(u1).set(0);
+    await settle();
+    expect(badge(store)).toBe(false);
+    store.dispatch(removeTabBarNotificationListener());
+  });
+
+  it('stops following the previous user after a restart of the sources', async () => {
+    const store = storeSignedInAs(u1);
+    store.dispatch(tabBarNotificationListener());
+    store.dispatch(removeTabBarNotificationListener());
+    await signInApp('+966500000002');
+    store.dispatch({ type: 'auth/LOGGED_IN', data: { uid: u2, user: '+966500000002' } });
+    store.dispatch(tabBarNotificationListener());
+    await getBackendAdmin().database().ref(`askravo/${u1}/unreadCounter`).set(5);
+    await settle();
+    expect(badge(store)).toBe(false);
+    await counter(u2).set(1);
+    await settle();
+    expect(badge(store)).toBe(true);
+    store.dispatch(removeTabBarNotificationListener());
+    expect(store.getState().bottomTabBarReducer.bottomTabBarNotifications).toEqual({
+      findCare: false,
+      askravo: false,
+      appointments: false,
+      profile: false,
+    });
+  });
+
+  it('reports only the fixed sources without a user', async () => {
+    const store = storeSignedInAs(null);
+    store.dispatch(tabBarNotificationListener());
+    await settle();
+    expect(Object.values(store.getState().bottomTabBarReducer.bottomTabBarNotifications)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+});

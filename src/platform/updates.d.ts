@@ -1,0 +1,3 @@
+import type { UpdatesFacility } from './updates.types';
+
+export declare const updates: UpdatesFacility;
