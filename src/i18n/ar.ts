@@ -295,7 +295,7 @@ export const arStrings: ArabicStringTable = {
     thanks_for_answering_questions: 'شكرًا لإجاباتك. {0}',
     call_emergency_button: 'اتصل بالإسعاف!',
     condition_follow_up_title: 'علاجات منزلية',
-    voice_note: '-تم إرفاق رسالة صوتية-',
+    voice_note: '-تم إرفاق تسجيل صوتي-',
     empty_history_conversations_title: 'لم تبدأ أي محادثة بعد.',
     not_joined_program_yet: 'لم تنضم إلى أي برنامج بعد، انضم إلى برنامج لتبدأ المحادثة.',
     service_provider: {
