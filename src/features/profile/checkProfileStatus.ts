@@ -1,31 +1,41 @@
 // The profile check: does the signed-in user have a profile record?
 import type { Operation } from '@/app/store';
-import { cloudServices } from '@/cloud';
 
+import { profileActionTypes } from './actionTypes';
+import { getProfile, type ApiUser } from './api';
 import { Profile } from './Profile';
 
-export type ProfileStatusCallback = (exists: boolean, profile?: Profile) => void;
+/** Present only when the record could not be read: the user may well have a profile. */
+export interface ProfileReadFailure {
+  readFailed: true;
+  error: unknown;
+}
+
+/**
+ * (exists, profile, failure). `exists` false with no `failure`: the user has no profile record and
+ * should create one. `exists` false with a `failure`: nothing is known; the caller must not offer
+ * profile creation, which would write over a record that may be there.
+ */
+export type ProfileStatusCallback = (
+  exists: boolean,
+  profile?: Profile,
+  failure?: ProfileReadFailure,
+) => void;
 
 export const checkProfileStatus =
   (user: unknown, callback: ProfileStatusCallback): Operation<Promise<void>> =>
-  async (dispatch) => {
-    const uid = (user as { uid?: unknown } | null)?.uid;
-    if (typeof uid !== 'string' || uid === '') {
-      callback(false, new Profile());
-      return;
-    }
-    let record: unknown;
-    try {
-      record = (await cloudServices.database().ref(`profiles/${uid}`).once('value')).val();
-    } catch {
-      dispatch({ type: 'profile/UNLOAD_PROFILE' });
-      callback(false);
-      return;
-    }
-    if (record === null || record === undefined) {
-      callback(false, new Profile());
-      return;
-    }
-    dispatch({ type: 'profile/LOAD_PROFILE', data: record });
-    callback(true, new Profile(record as Record<string, unknown>));
-  };
+  (dispatch) =>
+    new Promise<void>((resolve) => {
+      getProfile((user ?? {}) as ApiUser, (success, read, error) => {
+        resolve();
+        if (!success) {
+          dispatch({ type: profileActionTypes.UNLOAD_PROFILE });
+          callback(false, undefined, { readFailed: true, error });
+        } else if (read?.exists === true && read.profile) {
+          dispatch({ type: profileActionTypes.LOAD_PROFILE, data: read.profile });
+          callback(true, new Profile(read.profile as Record<string, unknown>));
+        } else {
+          callback(false, new Profile());
+        }
+      });
+    });

@@ -1,9 +1,61 @@
-// Flow builders of this feature. Until the feature's flows land, each one returns a
-// placeholder that the engine turns into the main menu (see notYetAvailableFlow).
-import { notYetAvailableFlow, type Flow } from '@/engine';
+// Flow builders of this feature. Those still to come return a placeholder that the engine turns
+// into the main menu (see notYetAvailableFlow).
+import { notYetAvailableFlow, type Flow, type FlowQuestion, type QuestionSpec } from '@/engine';
+import { validators } from '@/features/auth';
+import { strings } from '@/i18n';
 
-export function createProfile(_input?: unknown): Flow {
-  return notYetAvailableFlow('createProfile');
+function prompt(title: string, menuStyle: QuestionSpec['menuStyle']): QuestionSpec {
+  return { type: 'prompt', title, menuStyle, hideBottomTabBar: true, backButton: false };
+}
+
+/** Name, gender and date of birth; with a programme id, the programme starts once it is done. */
+export function createProfile(programmeId?: string): Flow {
+  const questions: FlowQuestion[] = [
+    {
+      submitsFlow: false,
+      question: prompt(strings.profile.create_profile_welcome_title, 'hidden'),
+      input: { freetext: false, recommendations: [{ title: strings.general.ok }] },
+    },
+    {
+      returnValue: 'name',
+      submitsFlow: false,
+      question: prompt(strings.profile.choose_profile_name_title, 'logout'),
+      input: {
+        freetext: true,
+        isName: true,
+        inputValidation: validators.validateName,
+        title: strings.profile.choose_profile_name_placeholder,
+      },
+    },
+    {
+      returnValue: 'gender',
+      submitsFlow: false,
+      question: prompt(strings.profile.choose_profile_gender_title, 'logout'),
+      input: {
+        freetext: false,
+        recommendations: [
+          { title: strings.general.gender.male, value: 'male' },
+          { title: strings.general.gender.female, value: 'female' },
+        ],
+      },
+    },
+    {
+      returnValue: 'dateOfBirth',
+      submitsFlow: true,
+      question: prompt(strings.profile.choose_profile_birth_date_title, 'logout'),
+      input: {
+        freetext: true,
+        dateInput: true,
+        maxToday: true,
+        title: strings.profile.choose_profile_birth_date_placeholder,
+        confirmText: strings.general.confirm,
+        cancelText: strings.general.cancel,
+      },
+    },
+  ];
+  const flow: Flow = { name: 'createProfile', questions };
+  if (typeof programmeId === 'string' && programmeId !== '') flow.returnValues = { program: programmeId };
+  return flow;
 }
 
 export function confirmLogout(_input?: unknown): Flow {

@@ -1,10 +1,59 @@
-// Flow-submit handlers of this feature. Until the feature's flows land, each one goes back to
-// the main menu (see notYetAvailable in the engine).
-import type { AppDispatch } from '@/app/store';
-import { notYetAvailable } from '@/engine';
+// Flow-submit handlers of this feature. Those still to come go back to the main menu (see
+// notYetAvailable in the engine).
+import type { AppDispatch, GetState } from '@/app/store';
+import { loadFlow, loadMainFlow, loadProgramsFlow, notYetAvailable } from '@/engine';
+import * as auth from '@/features/auth';
 
-export function createProfileHandler(_returnValues: Record<string, unknown>, dispatch: AppDispatch): void {
-  dispatch(notYetAvailable('createProfileHandler'));
+import { createProfile } from './actions';
+import type { ProfileData } from './api';
+import { createProfile as createProfileFlow } from './flows';
+
+/** The number inside a legacy login id "phoneNumber-<number>@<domain>"; nothing for other ids. */
+export function phoneNumberOfLoginId(login: unknown): string | undefined {
+  if (typeof login !== 'string' || !login.includes('phoneNumber-')) return undefined;
+  const piece = login.split('-')[1];
+  return piece === undefined ? undefined : piece.split('@')[0];
+}
+
+// The links refresh of the auth feature, found by name until that feature brings it.
+async function refreshHealthcareServiceLinks(dispatch: AppDispatch): Promise<void> {
+  const refresh = (auth as Record<string, unknown>).updateHealthcareServiceLinks;
+  if (typeof refresh === 'function')
+    await dispatch((refresh as () => (d: AppDispatch, g: GetState) => unknown)());
+}
+
+export async function createProfileHandler(
+  returnValues: Record<string, unknown>,
+  dispatch: AppDispatch,
+  getState: GetState,
+): Promise<void> {
+  const { gender, dateOfBirth, program } = returnValues;
+  const data: ProfileData = {
+    name: typeof returnValues.name === 'string' ? returnValues.name.trim() : (returnValues.name as string),
+    gender: gender as ProfileData['gender'],
+    dateOfBirth: dateOfBirth as string,
+  };
+  const user = getState().authReducer.user as ({ uid?: unknown; user?: unknown } & object) | null;
+  const phoneNumber = phoneNumberOfLoginId(user?.user);
+  if (phoneNumber !== undefined) data.phoneNumber = phoneNumber;
+
+  // The main menu is built from the links in the auth slice: they must be current first.
+  await refreshHealthcareServiceLinks(dispatch);
+
+  const programmeId = typeof program === 'string' && program !== '' ? program : undefined;
+  dispatch(
+    createProfile(
+      user,
+      data,
+      () => {
+        // With a programme the user came to start it; the programmes menu opens with it.
+        if (programmeId) dispatch(loadProgramsFlow({ activeTab: 'findCare' }));
+        else dispatch(loadMainFlow());
+      },
+      // Nothing was stored: the questions start again rather than leave the chat waiting.
+      () => dispatch(loadFlow(createProfileFlow(programmeId))),
+    ),
+  );
 }
 
 export function confirmLogoutHandler(_returnValues: Record<string, unknown>, dispatch: AppDispatch): void {

@@ -1,0 +1,73 @@
+// The task callables the profile operations need: the completed "profileCompletion" task, the
+// first task and recurring task of a tracked observation, and marking observation tasks done.
+import type { GetState } from '@/app/store';
+import { cloudServices } from '@/cloud';
+import type { TaskObject } from '@/features/tasks';
+
+export interface NewTask {
+  type: string;
+  userKey: string;
+  actionText: { ar: string; en: string };
+  startedAt: number;
+  completedAt?: number;
+  payload?: Record<string, unknown>;
+}
+
+function call(name: string, data: Record<string, unknown>): Promise<unknown> {
+  return cloudServices.functions().httpsCallable(name)(data);
+}
+
+/** Resolves with the new task's key. */
+export async function createTask(task: NewTask): Promise<string> {
+  const result = (await call('createTask', {
+    task,
+    sendNotification: false,
+    notificationBody: '',
+    notificationTitle: '',
+    notificationAction: 'default',
+    notificationPayload: {},
+  })) as { data?: { taskID?: unknown } };
+  const taskID = result?.data?.taskID;
+  if (typeof taskID !== 'string') throw new Error('createTask gave no task id');
+  return taskID;
+}
+
+export function createRecurringTask(fields: {
+  payload: Record<string, unknown>;
+  type: string;
+  frequency: number;
+  taskID: string;
+  userKey: string;
+}): Promise<unknown> {
+  return call('createRecurringTask', fields);
+}
+
+// Frees the recurring task that waited for a done task: it schedules the next one.
+async function clearRecurringTaskTaskKey(taskKey: string): Promise<void> {
+  try {
+    const found = await cloudServices
+      .firestore()
+      .collection('recurringTasks')
+      .where('taskID', '==', taskKey)
+      .get();
+    for (const doc of found.docs) {
+      const frequency = Number(doc.data().frequency);
+      const hours = Number.isFinite(frequency) ? frequency : 0;
+      doc.ref.update({ taskID: null, nextUpdate: Date.now() + hours * 3600000 }).catch(() => undefined);
+    }
+  } catch {
+    // the recurring task stays as it was
+  }
+}
+
+/** Marks every open observation-update task of the key done, each chain on its own. */
+export function markObservationUpdateTasksDone(getState: GetState, observationKey: string): void {
+  const tasks: TaskObject[] = getState().tasksReducer?.tasks ?? [];
+  for (const task of tasks) {
+    if (task.type !== 'observationUpdate' || task.completedAt || !task.key) continue;
+    if (task.payload?.observationKey !== observationKey) continue;
+    call('markTaskAsDone', { taskKey: task.key })
+      .then(() => clearRecurringTaskTaskKey(task.key))
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,143 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '@/i18n';
+import { theme } from '@/theme';
+import { startAlign } from '@/widgets';
+
+/** A person as the cards show one: a profile, a family member or a person of the selector. */
+export interface PersonShown {
+  name?: string;
+  birthDate?: string;
+  gender?: string;
+  [field: string]: unknown;
+}
+
+export interface ProfileCardProps {
+  profile: PersonShown;
+  onPressEdit?: () => void;
+  onPressRemove?: () => void;
+  isSecondaryProfile?: boolean;
+  disableEdit?: boolean;
+}
+
+function genderText(gender: unknown): string {
+  return gender === 'male' ? strings.general.gender.male : strings.general.gender.female;
+}
+
+// The avatar with the first character of the name, the name, and gender and birth date.
+export function PersonSummary({ profile }: { profile: PersonShown }) {
+  const name = typeof profile.name === 'string' ? profile.name : '';
+  const align = { textAlign: startAlign() };
+  return (
+    <View style={styles.summary}>
+      <View style={styles.avatar}>
+        <Text style={[theme.type.largeBold, styles.initial]}>{Array.from(name)[0] ?? ''}</Text>
+      </View>
+      <View style={styles.lines}>
+        <Text style={[theme.type.regularBold, styles.name, align]}>{name}</Text>
+        <Text style={[theme.type.small, styles.details, align]}>
+          {`${genderText(profile.gender)} \u00a0 ${profile.birthDate ?? ''}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function ProfileCard({
+  profile,
+  onPressEdit,
+  onPressRemove,
+  isSecondaryProfile = false,
+  disableEdit = false,
+}: ProfileCardProps) {
+  return (
+    <View style={styles.card} testID="profile-card">
+      <PersonSummary profile={profile} />
+      {disableEdit ? null : (
+        <View style={styles.footer}>
+          <Pressable
+            onPress={onPressEdit}
+            accessibilityRole="button"
+            hitSlop={theme.hitSlop}
+            testID="profile-card-edit"
+          >
+            <Text style={[theme.type.regular, styles.edit]}>
+              {strings.settings.edit_family_member_information_button}
+            </Text>
+          </Pressable>
+          {isSecondaryProfile ? (
+            <Pressable
+              onPress={onPressRemove}
+              accessibilityRole="button"
+              hitSlop={theme.hitSlop}
+              testID="profile-card-remove"
+            >
+              <Ionicons
+                name="remove-circle-outline"
+                size={theme.iconSize.small + 6}
+                color={theme.colors.danger}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface SelectableProfileCardProps {
+  profile: PersonShown;
+  onPress?: () => void;
+}
+
+export function SelectableProfileCard({ profile, onPress }: SelectableProfileCardProps) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="selectable-profile-card"
+    >
+      <PersonSummary profile={profile} />
+    </Pressable>
+  );
+}
+
+const AVATAR = theme.iconSize.base;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: theme.colors.whiteMain,
+    borderRadius: theme.borderRadius.modal,
+    padding: theme.spacing.small,
+    marginBottom: theme.spacing.small,
+    alignSelf: 'stretch',
+    ...theme.elevation.one,
+  },
+  pressed: { opacity: 0.7 },
+  summary: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: theme.colors.mutedPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: theme.spacing.small,
+  },
+  initial: { color: theme.colors.whiteMain },
+  lines: { flex: 1 },
+  name: { color: theme.colors.blackMain },
+  details: { color: theme.colors.blackSecondary, marginTop: theme.spacing.xTiny },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: theme.spacing.small,
+    paddingTop: theme.spacing.tiny,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.colors.muted,
+  },
+  edit: { color: theme.colors.primary },
+});
