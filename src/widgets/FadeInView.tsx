@@ -13,7 +13,14 @@ export interface FadeInViewProps {
 }
 
 // Fades its content in once, from the moment it is created.
-export function FadeInView({ children, style, delay = 0, duration = 500, disabled = false, testID }: FadeInViewProps) {
+export function FadeInView({
+  children,
+  style,
+  delay = 0,
+  duration = 500,
+  disabled = false,
+  testID,
+}: FadeInViewProps) {
   if (disabled) {
     return (
       <View style={style} testID={testID}>
@@ -22,7 +29,14 @@ export function FadeInView({ children, style, delay = 0, duration = 500, disable
     );
   }
   return (
-    <Entrance preset="fadeIn" easing="ease-in" duration={duration} delay={delay} style={style} testID={testID}>
+    <Entrance
+      preset="fadeIn"
+      easing="ease-in"
+      duration={duration}
+      delay={delay}
+      style={style}
+      testID={testID}
+    >
       {children}
     </Entrance>
   );

@@ -13,7 +13,14 @@ export interface PopupModalProps {
 }
 
 // A centred box over a dimmed backdrop. It never hides itself: the caller decides through `visible`.
-export function PopupModal({ children, visible, onBlur, containerStyle, modalStyle, testID }: PopupModalProps) {
+export function PopupModal({
+  children,
+  visible,
+  onBlur,
+  containerStyle,
+  modalStyle,
+  testID,
+}: PopupModalProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onBlur}>
       <Pressable

@@ -38,7 +38,12 @@ export function ProviderAvatar({
   const size = large ? theme.spacing.xLarge : theme.spacing.large;
   const faded = disabled ? styles.disabled : null;
   return (
-    <Entrance preset="fadeIn" easing="ease-in-out" style={[styles.row, containerStyle]} testID="provider-avatar">
+    <Entrance
+      preset="fadeIn"
+      easing="ease-in-out"
+      style={[styles.row, containerStyle]}
+      testID="provider-avatar"
+    >
       <View
         testID="provider-avatar-circle"
         style={[
@@ -57,7 +62,9 @@ export function ProviderAvatar({
       </View>
       {speciality ? (
         <View style={styles.column}>
-          <Text style={[large ? theme.type.large : theme.type.regular, styles.centredName, faded]}>{providerName}</Text>
+          <Text style={[large ? theme.type.large : theme.type.regular, styles.centredName, faded]}>
+            {providerName}
+          </Text>
           {showSpeciality ? (
             <Text style={[large ? theme.type.small : theme.type.micro, styles.department, faded]}>
               {departmentLabel(speciality)}

@@ -26,12 +26,22 @@ export function RavoIcon({ muted = false, scale = 1 }: RavoIconProps) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <LinearGradient colors={colors} style={StyleSheet.absoluteFill} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} />
+      <LinearGradient
+        colors={colors}
+        style={StyleSheet.absoluteFill}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+      />
       <Ionicons name="chatbubble-ellipses" size={size * 0.5} color={theme.colors.whiteMain} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginBottom: theme.spacing.tiny },
+  frame: {
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: theme.spacing.tiny,
+  },
 });

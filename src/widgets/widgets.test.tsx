@@ -51,7 +51,15 @@ describe('ProviderAvatar', () => {
   });
 
   it('hides the label with showSpeciality false and marks selection and disabling', () => {
-    render(<ProviderAvatar providerName="Sara" speciality="mental-health" showSpeciality={false} selected disabled />);
+    render(
+      <ProviderAvatar
+        providerName="Sara"
+        speciality="mental-health"
+        showSpeciality={false}
+        selected
+        disabled
+      />,
+    );
     expect(screen.queryByText(strings.appointments.tags.department.mental_health)).toBeNull();
     const circle = flat(screen.getByTestId('provider-avatar-circle').props.style);
     expect(circle).toMatchObject({ borderWidth: 2, borderColor: theme.colors.appointments, opacity: 0.3 });

@@ -34,7 +34,9 @@ export function MainMenu({ title, secondary, menuItems = [], submitMenu, footer 
         if (item.isTasks) {
           // The task sections come with the tasks feature; until then they take no room.
           return (
-            <View key={`tasks-${item.title ?? item.type}`}>{drawFeatureView('TasksSection', { type: item.type })}</View>
+            <View key={`tasks-${item.title ?? item.type}`}>
+              {drawFeatureView('TasksSection', { type: item.type })}
+            </View>
           );
         }
         return (

@@ -18,7 +18,10 @@ type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 // The app's pictures by key, with the size each is drawn at. Until the picture files are part of
 // the app, each is drawn as a glyph of the same size.
-export const MENU_PICTURES: Record<string, { file: string; width: number; height: number; glyph: IoniconName }> = {
+export const MENU_PICTURES: Record<
+  string,
+  { file: string; width: number; height: number; glyph: IoniconName }
+> = {
   primaryCare: { file: 'primaryCare.png', width: 44, height: 44, glyph: 'medkit' },
   mentalHealth: { file: 'mentalHealth.png', width: 44, height: 47, glyph: 'happy' },
   wasfatyProgram: { file: 'wasfatyProgram.png', width: 44, height: 44, glyph: 'document-text' },
@@ -69,7 +72,9 @@ export function MenuItem({ title, description, icon, iconType, onPress, testID }
       <RowIcon icon={icon} iconType={iconType} />
       <View style={styles.texts}>
         <Text style={[theme.type.title3Bold, styles.title, align]}>{title}</Text>
-        {description ? <Text style={[theme.type.large, styles.description, align]}>{description}</Text> : null}
+        {description ? (
+          <Text style={[theme.type.large, styles.description, align]}>{description}</Text>
+        ) : null}
       </View>
       <Ionicons name={endChevron()} size={theme.spacing.base} color={theme.colors.blackSecondary} />
     </Pressable>

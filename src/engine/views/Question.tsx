@@ -16,13 +16,19 @@ export type QuestionProps = CardFields &
     setQuestionViewHeight: (height: number) => void;
   };
 
-const OWN_VIEWS: Record<string, ComponentType<never>> = { MainMenu, QuestionMenu, QuestionPrompt, OfflineCard };
+const OWN_VIEWS: Record<string, ComponentType<never>> = {
+  MainMenu,
+  QuestionMenu,
+  QuestionPrompt,
+  OfflineCard,
+};
 
 // The view of a card and what it is given. A view whose feature has not brought it yet is drawn
 // by the menu view meanwhile.
 export function resolveQuestionView(card: CardFields, ops: ChatOperations) {
   const entry = catalogueEntry(card.type);
-  const View = (OWN_VIEWS[entry.view] as ComponentType<Record<string, unknown>> | undefined) ?? featureView(entry.view);
+  const View =
+    (OWN_VIEWS[entry.view] as ComponentType<Record<string, unknown>> | undefined) ?? featureView(entry.view);
   if (View) return { name: entry.view, View, inputs: entry.inputs(card, ops) };
   const menu = catalogueEntry('menu');
   return {

@@ -17,7 +17,8 @@ export interface QuestionMenuProps {
   footer?: string | null;
 }
 
-export type MenuRowKind = 'profile' | 'resource' | 'session' | 'header' | 'sectionTitle' | 'observation' | 'plain';
+export type MenuRowKind =
+  'profile' | 'resource' | 'session' | 'header' | 'sectionTitle' | 'observation' | 'plain';
 
 // The first kind that matches decides how a row is drawn.
 export function menuRowKind(item: MenuItemSpec): MenuRowKind {
@@ -70,7 +71,10 @@ function MenuRow({ item, submit }: { item: MenuItemSpec; submit: (value: unknown
       return drawFeatureView(
         'SessionCard',
         { session, onPress, onPressRemove },
-        <MenuItem title={item.title ?? text((session as PayloadRecord | undefined)?.title)} onPress={onPress} />,
+        <MenuItem
+          title={item.title ?? text((session as PayloadRecord | undefined)?.title)}
+          onPress={onPress}
+        />,
       );
     }
     case 'header':

@@ -5,7 +5,9 @@ import { startAlign } from '@/widgets';
 
 // The text a title-only card shows, in the card's own style.
 export function TitleText({ title, style }: { title?: string; style?: object }) {
-  return <Text style={[theme.type.title2Secondary, styles.text, { textAlign: startAlign() }, style]}>{title}</Text>;
+  return (
+    <Text style={[theme.type.title2Secondary, styles.text, { textAlign: startAlign() }, style]}>{title}</Text>
+  );
 }
 
 // A card that is only a text; its answers come from the answer area.

@@ -55,7 +55,11 @@ export const QUESTION_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   },
   healthcareServiceDirectory: {
     view: 'QuestionHealthcareServiceDirectory',
-    inputs: (c) => ({ title: c.title, secondary: c.secondary, healthcareServiceDirectory: c.healthcareServiceDirectory }),
+    inputs: (c) => ({
+      title: c.title,
+      secondary: c.secondary,
+      healthcareServiceDirectory: c.healthcareServiceDirectory,
+    }),
   },
   labTestRequest: {
     view: 'QuestionLabTestRequest',
@@ -80,7 +84,10 @@ export const QUESTION_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
     inputs: (c, o) => ({ emergencyContact: c.emergencyContact, submitMenu: o.submitMenu }),
   },
   condition: { view: 'QuestionCondition', inputs: (c) => ({ title: c.title, condition: c.condition }) },
-  treatmentPlan: { view: 'QuestionTreatmentPlan', inputs: (c) => ({ title: c.title, treatmentPlan: c.treatmentPlan }) },
+  treatmentPlan: {
+    view: 'QuestionTreatmentPlan',
+    inputs: (c) => ({ title: c.title, treatmentPlan: c.treatmentPlan }),
+  },
   specialtyReferral: {
     view: 'QuestionTreatmentPlan',
     inputs: (c) => ({ title: c.title, treatmentPlan: c.specialtyReferral }),
@@ -147,7 +154,11 @@ export const QUESTION_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
   },
   videoAppointmentConfirmed: {
     view: 'QuestionVideoAppointmentConfirmed',
-    inputs: (c) => ({ title: c.title, appointment: c.bookedAppointment, practitionerProfile: c.practitionerProfile }),
+    inputs: (c) => ({
+      title: c.title,
+      appointment: c.bookedAppointment,
+      practitionerProfile: c.practitionerProfile,
+    }),
   },
   instructions: {
     view: 'QuestionInstructions',
@@ -173,10 +184,16 @@ export const QUESTION_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
       lessonsRecurringTasks: c.lessonsRecurringTasks,
     }),
   },
-  lesson: { view: 'QuestionLesson', inputs: (c, o) => ({ lesson: c.lesson, submitMenu: o.submitMenu, program: c.program }) },
+  lesson: {
+    view: 'QuestionLesson',
+    inputs: (c, o) => ({ lesson: c.lesson, submitMenu: o.submitMenu, program: c.program }),
+  },
   questionnaireResult: {
     view: 'QuestionQuestionnaireResult',
-    inputs: (c) => ({ questionnaireResultHTML: c.questionnaireResultHTML, questionnaireID: c.questionnaireID }),
+    inputs: (c) => ({
+      questionnaireResultHTML: c.questionnaireResultHTML,
+      questionnaireID: c.questionnaireID,
+    }),
   },
   wellnessGuide: {
     view: 'QuestionWellnessGuide',
@@ -193,7 +210,10 @@ export const QUESTION_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
       updateProfile: () => o.submitMenu?.({ inputValue: { updateProfile: true } }),
     }),
   },
-  prescription: { view: 'QuestionPrescription', inputs: (c) => ({ title: c.title, prescription: c.prescription }) },
+  prescription: {
+    view: 'QuestionPrescription',
+    inputs: (c) => ({ title: c.title, prescription: c.prescription }),
+  },
   prescriptions: {
     view: 'QuestionPrescriptions',
     inputs: (c) => ({
