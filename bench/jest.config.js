@@ -4,7 +4,7 @@ const base = require('../jest.config');
 module.exports = {
   ...base,
   rootDir: '..',
-  roots: ['<rootDir>/bench'],
+  roots: ['<rootDir>/bench', '<rootDir>/test'],
   testMatch: ['**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 600000,

@@ -33,18 +33,19 @@ function gzipSize(dir) {
   return jsFiles(dir).reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
 }
 
+// A returning Arabic user, signed out: no intro and no direction restart. A plain script, since
+// the page runs it as it stands.
+const RETURNING_USER = `localStorage.setItem('locale', 'ar');
+localStorage.setItem('layoutDirection', 'rtl');
+localStorage.setItem('alreadyLaunched', 'true');`;
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function firstCard(browser, url) {
   const times = [];
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'ar-SA' });
-    await context.addInitScript(() => {
-      // A returning Arabic user: no intro and no direction restart.
-      localStorage.setItem('locale', 'ar');
-      localStorage.setItem('layoutDirection', 'rtl');
-      localStorage.setItem('alreadyLaunched', 'true');
-    });
+    await context.addInitScript(RETURNING_USER);
     const page = await context.newPage();
     const start = Date.now();
     await page.goto(url);
@@ -55,12 +56,27 @@ async function firstCard(browser, url) {
   return median(times);
 }
 
+// A start should load exactly one flow; more means a loader ran twice.
+async function flowsPerStart(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'ar-SA' });
+  await context.addInitScript(RETURNING_USER);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForSelector(FIRST_CARD, { timeout: 60000 });
+  await page.waitForTimeout(1500);
+  const loads = await page.evaluate(
+    () => window.backendAdmin.readAnalytics().filter((e) => e.kind === 'event' && e.name.startsWith('loaded_')).length,
+  );
+  await context.close();
+  return loads;
+}
+
 ensurePackages();
 ensureChromium();
 mkdirSync(OUT, { recursive: true });
 const rows = [];
 
-sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], ROOT, { EXPO_PUBLIC_EXPOSE_BACKEND_ADMIN: 'true' });
 const refDist = path.join(OUT, 'reference-dist');
 rmSync(refDist, { recursive: true, force: true });
 sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', refDist], path.join(ROOT, 'bench', 'reference'));
@@ -79,8 +95,9 @@ const browser = await chromium.launch({
 try {
   const appMs = await firstCard(browser, `http://127.0.0.1:${app.port}/`);
   const refMs = await firstCard(browser, `http://127.0.0.1:${ref.port}/`);
-  rows.push(['first card (median)', String(appMs), 'ms']);
+  rows.push(['first card, signed-out start (median)', String(appMs), 'ms']);
   rows.push(['first card vs bare page', (appMs / refMs).toFixed(2), 'x']);
+  rows.push(['flows loaded per start', String(await flowsPerStart(browser, `http://127.0.0.1:${app.port}/`)), '']);
 } finally {
   await browser.close();
   app.server.close();

@@ -15,7 +15,10 @@ export function ensurePackages() {
     try {
       const want = JSON.parse(readFileSync(lock, 'utf8')).packages ?? {};
       const have = JSON.parse(readFileSync(installed, 'utf8')).packages ?? {};
-      fresh = Object.keys(want).every((k) => k === '' || have[k]?.version === want[k]?.version);
+      // Optional packages for other platforms are never installed here.
+      fresh = Object.keys(want).every(
+        (k) => k === '' || want[k]?.optional === true || have[k]?.version === want[k]?.version,
+      );
     } catch {
       fresh = false;
     }

@@ -4,8 +4,11 @@ import { settings } from '@/config/settings';
 import { startCloudServices } from './startCloudServices';
 import type { CloudHandles } from './types';
 
+// Read as a build constant so a local build leaves the Firebase libraries out of its bundle.
+const FIREBASE_BUILD = process.env.EXPO_PUBLIC_CLOUD_ADAPTER === 'firebase';
+
 function createHandles(): CloudHandles {
-  if (settings.cloud.adapter === 'firebase') {
+  if (FIREBASE_BUILD && settings.cloud.adapter === 'firebase') {
     // Loaded only when chosen: the platform libraries start native modules on import.
     type FirebaseModule = typeof import('./firebase/firebaseCloud');
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -15,9 +15,9 @@ function read(name: string, envValue: string | undefined, fallback: string): str
 
 export type CloudAdapter = 'local' | 'firebase';
 
+// A build setting only: the bundle holds the Firebase libraries only when built for them.
 function cloudAdapter(): CloudAdapter {
-  const value = read('cloudAdapter', process.env.EXPO_PUBLIC_CLOUD_ADAPTER, 'local');
-  return value === 'firebase' ? 'firebase' : 'local';
+  return process.env.EXPO_PUBLIC_CLOUD_ADAPTER === 'firebase' ? 'firebase' : 'local';
 }
 
 export const settings = {
