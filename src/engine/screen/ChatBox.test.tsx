@@ -111,6 +111,43 @@ describe('ChatBox', () => {
     expect(screen.getByTestId('no-avatar')).toBeTruthy();
   });
 
+  it('keeps a card with the same title, with its state and without a new fade-in; another title starts anew', async () => {
+    jest.useFakeTimers();
+    const store = createStore();
+    const menu = (title: string) => prompt({ type: 'menu', title, secondary: 'abcdefghij', menuItems: [] });
+    show(store, menu('A'));
+    await renderScreen(store);
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(3000));
+    const typed = () => (screen.getByLabelText('abcdefghij').props.children as unknown[])[0];
+    expect(typed()).toBe('abcdefghij');
+    const frame = screen.getByTestId('question-card');
+    const entrance = screen.getByTestId('question-entrance');
+    show(store, menu('A'));
+    expect(screen.getByTestId('question-card')).toBe(frame);
+    expect(typed()).toBe('abcdefghij');
+    show(store, menu('B'));
+    expect(screen.getByTestId('question-card')).not.toBe(frame);
+    expect(typed()).toBe('');
+    // No loading came between the cards: the fade-in is not played again.
+    expect(screen.getByTestId('question-entrance')).toBe(entrance);
+    // After a loading state it is.
+    act(() => {
+      store.dispatch({ type: chatboxActionTypes.SUBMIT_INPUT, data: { inputValue: null } });
+    });
+    show(store, menu('B'));
+    expect(screen.getByTestId('question-entrance')).not.toBe(entrance);
+    jest.useRealTimers();
+  });
+
+  it('stops following connectivity when the screen goes away', async () => {
+    const { unmount } = await renderScreen();
+    await settle();
+    expect(connectivityFake.listenerCount()).toBe(1);
+    unmount();
+    expect(connectivityFake.listenerCount()).toBe(0);
+  });
+
   it('announces a new card once, even when a tab change draws it again', async () => {
     const store = createStore();
     show(store, prompt({ secondary: 'اختر' }));

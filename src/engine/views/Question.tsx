@@ -78,7 +78,7 @@ export function Question(props: QuestionProps) {
 // The card fading in once when it is created.
 export function AnimatedQuestion(props: QuestionProps) {
   return (
-    <Entrance preset="fadeIn" easing="ease-in-out" style={styles.animated}>
+    <Entrance preset="fadeIn" easing="ease-in-out" style={styles.animated} testID="question-entrance">
       <Question {...props} />
     </Entrance>
   );
