@@ -22,7 +22,7 @@ function show(store: ReturnType<typeof createStore>, question: FlowQuestion) {
   });
 }
 
-async function renderScreen(store = createStore()) {
+function renderScreen(store = createStore()) {
   const view = render(
     <Provider store={store}>
       <ChatBox />
@@ -45,7 +45,7 @@ describe('ChatBox', () => {
   it('counts as offline until the first report: offline card, blank home bar, no answer area', async () => {
     const store = createStore();
     show(store, prompt());
-    await renderScreen(store);
+    renderScreen(store);
     expect(screen.getByTestId('offline-card')).toBeTruthy();
     expect(screen.getByTestId('home-bar').children).toHaveLength(0);
     expect(screen.queryByTestId('AnswerArea')).toBeNull();
@@ -57,7 +57,7 @@ describe('ChatBox', () => {
   });
 
   it('while loading shows the dots and the avatar but no card and no answer area', async () => {
-    await renderScreen();
+    renderScreen();
     await settle();
     expect(screen.getByTestId('loading-dots')).toBeTruthy();
     expect(screen.getByTestId('ravo-icon', { includeHiddenElements: true })).toBeTruthy();
@@ -66,7 +66,7 @@ describe('ChatBox', () => {
   });
 
   it('a card with hiddenHomeBar has no home bar; the next card brings it back', async () => {
-    const { store } = await renderScreen();
+    const { store } = renderScreen();
     await settle();
     show(store, prompt({ hiddenHomeBar: true }));
     expect(screen.queryByTestId('home-bar')).toBeNull();
@@ -75,7 +75,7 @@ describe('ChatBox', () => {
   });
 
   it('a rating modal asked for while offline appears once online', async () => {
-    const { store } = await renderScreen();
+    const { store } = renderScreen();
     await settle();
     act(() => connectivityFake.setConnected(false));
     act(() => {
@@ -96,7 +96,7 @@ describe('ChatBox', () => {
   ])('offline with card %j and step %j shows %s', async (card, step, avatar) => {
     const store = createStore();
     show(store, prompt(card, step));
-    await renderScreen(store);
+    renderScreen(store);
     await settle();
     act(() => connectivityFake.setConnected(false));
     // The app's mark is hidden from screen readers.
@@ -106,7 +106,7 @@ describe('ChatBox', () => {
   it('online, a step with hideAvatar draws no avatar', async () => {
     const store = createStore();
     show(store, prompt({}, { hideAvatar: true }));
-    await renderScreen(store);
+    renderScreen(store);
     await settle();
     expect(screen.getByTestId('no-avatar')).toBeTruthy();
   });
@@ -116,7 +116,7 @@ describe('ChatBox', () => {
     const store = createStore();
     const menu = (title: string) => prompt({ type: 'menu', title, secondary: 'abcdefghij', menuItems: [] });
     show(store, menu('A'));
-    await renderScreen(store);
+    renderScreen(store);
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(3000));
     const typed = () => (screen.getByLabelText('abcdefghij').props.children as unknown[])[0];
@@ -141,7 +141,7 @@ describe('ChatBox', () => {
   });
 
   it('stops following connectivity when the screen goes away', async () => {
-    const { unmount } = await renderScreen();
+    const { unmount } = renderScreen();
     await settle();
     expect(connectivityFake.listenerCount()).toBe(1);
     unmount();
@@ -151,10 +151,10 @@ describe('ChatBox', () => {
   it('announces a new card once, even when a tab change draws it again', async () => {
     const store = createStore();
     show(store, prompt({ secondary: 'اختر' }));
-    const first = await renderScreen(store);
+    const first = renderScreen(store);
     await settle();
     first.unmount();
-    await renderScreen(store);
+    renderScreen(store);
     await settle();
     expect(accessibilityFake.announced()).toEqual(['كيف حالك؟. اختر']);
     show(store, prompt({ title: 'سؤال آخر' }));
