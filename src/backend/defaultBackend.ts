@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 
 import type { BackendAdmin } from './admin/BackendAdmin';
+import type { OutboxMessage } from './auth/PhoneAuth';
 import { createBackend, type Backend } from './Backend';
 import { createAppClient, type AppClient } from './client/createAppClient';
 import { createDefaultPersistence } from './persistence/defaultPersistence';
@@ -32,4 +33,11 @@ export function exposeBackendAdminOnWindow(): void {
   if (!settings.exposeBackendAdmin) return;
   const w = (globalThis as { window?: { backendAdmin?: BackendAdmin } }).window;
   if (w) w.backendAdmin = defaultBackend().admin;
+}
+
+// The demo's text-message gateway: the app on the embedded back end shows each sign-in code it
+// asked for itself. Nothing reaches a listener when the app runs on another back end.
+export function subscribeToCodeOutbox(listener: (message: OutboxMessage) => void): () => void {
+  if (settings.cloud.adapter !== 'local') return () => undefined;
+  return defaultBackend().auth.onOutbox(listener);
 }

@@ -13,6 +13,7 @@ export type CloudErrorCode =
   | 'auth/invalid-verification-code'
   | 'auth/code-expired'
   | 'auth/session-expired'
+  | 'auth/too-many-requests'
   | 'auth/missing-verification-code';
 
 export class CloudError extends Error {

@@ -1,7 +1,12 @@
 // The embedded back end: the server side of the cloud platform, running in the app's process.
 export { createBackend, Backend, type BackendOptions } from './Backend';
 export { createAppClient, type AppClient, type AppClientOptions } from './client/createAppClient';
-export { createLocalAppClient, getBackendAdmin, exposeBackendAdminOnWindow } from './defaultBackend';
+export {
+  createLocalAppClient,
+  getBackendAdmin,
+  exposeBackendAdminOnWindow,
+  subscribeToCodeOutbox,
+} from './defaultBackend';
 export type { BackendAdmin } from './admin/BackendAdmin';
 export type { OutboxMessage, Account } from './auth/PhoneAuth';
 export type { AnalyticsEntry } from './analyticsLog';

@@ -148,7 +148,12 @@ export const arStrings: ArabicStringTable = {
       otp_title: 'أرسلنا رمز التحقق إلى رقم جوالك.',
       otp_input_placeholder: 'أدخل رمز التحقق.',
       wrong_otp: 'رمز التحقق غير صحيح. يرجى المحاولة مرة أخرى',
+      invalid_phone_number: 'لا يمكن إرسال رمز إلى هذا الرقم. يرجى التحقق منه وإدخاله مع مفتاح الدولة (+966)',
+      too_many_code_requests: 'طُلبت رموز كثيرة لهذا الرقم. يرجى المحاولة لاحقًا',
+      code_not_sent: 'تعذر إرسال الرمز. يرجى التحقق من اتصالك والمحاولة مرة أخرى',
     },
+    code_notification_title: 'رمز التحقق',
+    code_notification_message: 'رمز التحقق الخاص بك هو {0}',
     signup_flow: {
       signup_welcome_title: 'سعداء بالتعرف عليك. سننشئ لك حسابًا الآن.',
       phone_number_title: 'لنبدأ برقم جوالك',

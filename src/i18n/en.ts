@@ -148,7 +148,13 @@ export const enStrings = {
       otp_title: 'OTP has been sent to your phone number.',
       otp_input_placeholder: 'Enter OTP.',
       wrong_otp: 'Incorrect OTP entered. Please try again',
+      invalid_phone_number:
+        'This phone number cannot receive a code. Please check it and enter it with the country code (+966)',
+      too_many_code_requests: 'Too many codes were requested for this number. Please try again later',
+      code_not_sent: 'We could not send the code. Please check your connection and try again',
     },
+    code_notification_title: 'Verification code',
+    code_notification_message: 'Your verification code is {0}',
     signup_flow: {
       signup_welcome_title: 'Nice to meet you. We need to create an account.',
       phone_number_title: "Let's start with your phone number",

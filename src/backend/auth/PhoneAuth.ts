@@ -5,6 +5,9 @@ import { randomId, randomInt, type Clock, type RandomSource } from '../types';
 const ACCOUNTS = 'auth:accounts';
 const SESSIONS = 'auth:sessions';
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+// Codes a number may ask for within the window; more are refused until the oldest leaves it.
+export const CODE_REQUESTS_PER_WINDOW = 5;
+export const CODE_REQUEST_WINDOW_MS = 60 * 60 * 1000;
 const PHONE = /^\+[1-9]\d{7,14}$/;
 
 export interface Account {
@@ -42,6 +45,8 @@ export class PhoneAuth {
   private readonly sessions = new Map<string, string>();
   private readonly verifications = new Map<string, Verification>();
   private readonly latest = new Map<string, string>();
+  // Number -> times of its recent code requests (kept in memory: a restart forgets them).
+  private readonly requests = new Map<string, number[]>();
   private readonly sent: OutboxMessage[] = [];
   private readonly outboxListeners = new Set<(m: OutboxMessage) => void>();
 
@@ -87,9 +92,19 @@ export class PhoneAuth {
         'The phone number must be in international form: "+" and digits',
       );
     }
+    const now = this.deps.clock.now();
+    const recent = (this.requests.get(phoneNumber) ?? []).filter((t) => now - t < CODE_REQUEST_WINDOW_MS);
+    if (recent.length >= CODE_REQUESTS_PER_WINDOW) {
+      this.requests.set(phoneNumber, recent);
+      throw new CloudError(
+        'auth/too-many-requests',
+        'Too many codes were asked for this number; try again later',
+      );
+    }
+    recent.push(now);
+    this.requests.set(phoneNumber, recent);
     const verificationId = randomId(this.deps.random, 24);
     const code = String(randomInt(this.deps.random, 1000000)).padStart(6, '0');
-    const now = this.deps.clock.now();
     this.verifications.set(verificationId, {
       phoneNumber,
       code,
@@ -181,6 +196,7 @@ export class PhoneAuth {
     this.sessions.clear();
     this.verifications.clear();
     this.latest.clear();
+    this.requests.clear();
     this.sent.splice(0);
     await this.deps.queue.write([], [ACCOUNTS, SESSIONS]);
   }

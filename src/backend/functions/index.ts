@@ -1,4 +1,6 @@
+import { authCallables } from './auth';
 import type { CallableModule } from './registry';
+import { tasksCallables } from './tasks';
 
 // Every feature's callables, one module per feature; add yours here.
-export const callableModules: readonly CallableModule[] = [];
+export const callableModules: readonly CallableModule[] = [authCallables, tasksCallables];

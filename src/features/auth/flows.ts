@@ -1,19 +1,110 @@
-// Flow builders of this feature. Until the feature's flows land, each one returns a
-// placeholder that the engine turns into the main menu (see notYetAvailableFlow).
-import { notYetAvailableFlow, type Flow } from '@/engine';
+// The welcome, sign-up, log-in and code flows, built afresh on each load in the current language.
+import type { Flow, FlowQuestion, InputSpec, QuestionSpec } from '@/engine';
+import { getLanguage, strings } from '@/i18n';
 
-export function authFlow(_input?: unknown): Flow {
-  return notYetAvailableFlow('auth');
+import { validators } from './validators';
+
+// Signing in happens without the tab bar; each title is the chat's message.
+function prompt(title: string, extra: Partial<QuestionSpec> = {}): QuestionSpec {
+  return { type: 'prompt', title, hideBottomTabBar: true, ...extra };
 }
 
-export function loginWithPhoneNumber(_input?: unknown): Flow {
-  return notYetAvailableFlow('login');
+function okStep(title: string, testID: string, extra: Partial<QuestionSpec> = {}): FlowQuestion {
+  return {
+    question: prompt(title, extra),
+    input: { freetext: false, recommendations: [{ title: strings.general.ok, testID }] },
+  };
 }
 
-export function setOTPForLogin(_input?: unknown): Flow {
-  return notYetAvailableFlow('loginOTP');
+function phoneNumberInput(placeholder: string): InputSpec {
+  return {
+    freetext: true,
+    isPhoneNumber: true,
+    keyboardType: 'phone-pad',
+    textContentType: 'telephoneNumber',
+    inputValidation: validators.validatePhoneNumber,
+    title: placeholder,
+  };
 }
 
-export function signUpWithPhoneNumber(_input?: unknown): Flow {
-  return notYetAvailableFlow('signup');
+export function authFlow(): Flow {
+  const texts = strings.auth_flow;
+  const otherLanguage =
+    getLanguage() === 'ar' ? strings.general.languages.english : strings.general.languages.arabic;
+  return {
+    name: 'auth',
+    questions: [
+      okStep(texts.welcome_title, 'Ok', { menuStyle: 'hidden' }),
+      {
+        returnValue: 'authSelection',
+        submitsFlow: true,
+        question: prompt(texts.create_account_or_login_title, { menuStyle: 'hidden' }),
+        input: {
+          freetext: false,
+          recommendations: [
+            { title: texts.create_account_recommendation_button, value: false, testID: 'CreateAccount' },
+            { title: texts.login_recommendation_button, value: 'haveAccount', testID: 'HaveAccount' },
+            { title: otherLanguage, value: 'changeLanguage' },
+          ],
+        },
+      },
+    ],
+  };
+}
+
+// The generator index names the welcome flow's builder "auth" as well.
+export const auth = authFlow;
+
+export function loginWithPhoneNumber(): Flow {
+  const texts = strings.auth_flow.login_flow;
+  return {
+    name: 'login',
+    questions: [
+      okStep(texts.login_welcome_title, 'OkHaveAccount', { backButton: true }),
+      {
+        returnValue: 'phoneNumber',
+        submitsFlow: true,
+        question: prompt(texts.phone_number_title, { backButton: true }),
+        input: phoneNumberInput(texts.phone_number_input_placeholder),
+      },
+    ],
+  };
+}
+
+export function signUpWithPhoneNumber(): Flow {
+  const texts = strings.auth_flow.signup_flow;
+  return {
+    name: 'signup',
+    questions: [
+      okStep(texts.signup_welcome_title, 'OkCreateAccountButton', { backButton: true }),
+      {
+        returnValue: 'phoneNumber',
+        submitsFlow: true,
+        question: prompt(texts.phone_number_title, { backButton: true }),
+        input: phoneNumberInput(texts.phone_number_input_placeholder),
+      },
+    ],
+  };
+}
+
+export function setOTPForLogin(): Flow {
+  const texts = strings.auth_flow.login_flow;
+  return {
+    name: 'loginOTP',
+    questions: [
+      {
+        returnValue: 'otp',
+        submitsFlow: true,
+        question: prompt(texts.otp_title, { backButton: true }),
+        input: {
+          freetext: true,
+          secureTextEntry: true,
+          keyboardType: 'phone-pad',
+          textContentType: 'password',
+          inputValidation: validators.validateOTP,
+          title: texts.otp_input_placeholder,
+        },
+      },
+    ],
+  };
 }

@@ -1,16 +1,115 @@
-// Flow-submit handlers of this feature. Until the feature's flows land, each one goes back to
-// the main menu (see notYetAvailable in the engine).
-import type { AppDispatch } from '@/app/store';
-import { notYetAvailable } from '@/engine';
+// Submit handlers of the welcome, sign-up, log-in and code flows.
+import type { AppDispatch, GetState } from '@/app/store';
+import { initiateChat, loadFlow, loadMainFlow } from '@/engine';
+import { changeFirstQuestion } from '@/engine/flowModifiers';
+import { getLanguage, strings } from '@/i18n';
+import { crashReporter } from '@/platform/crashReporter';
 
-export function authHandler(_returnValues: Record<string, unknown>, dispatch: AppDispatch): void {
-  dispatch(notYetAvailable('authHandler'));
+import {
+  confirmOTP,
+  login,
+  register,
+  signInWithPhoneNumber,
+  unsubscribeAuthStateChanges,
+  updateInputPhoneNumber,
+  updateLanguagePreference,
+} from './actions';
+import { changeLanguage } from './changeLanguage';
+import { loginWithPhoneNumber, setOTPForLogin, signUpWithPhoneNumber } from './flows';
+import { prepareNewUser } from './newUserSetup';
+
+type ReturnValues = Record<string, unknown>;
+
+// Reports carry the step that failed and the error's code, never the number or the code typed.
+function reportFailure(step: string, error: unknown): void {
+  console.warn(`Sign-in step "${step}" failed`, error);
+  try {
+    crashReporter.captureException(error, { auth: { step } });
+  } catch {
+    // a broken reporter must not stop the sign-in
+  }
 }
 
-export function loginHandler(_returnValues: Record<string, unknown>, dispatch: AppDispatch): void {
-  dispatch(notYetAvailable('loginHandler'));
+// The log-in flow again, opening with what went wrong; the phone input starts with the number
+// entered before (the auth slice's inputPhoneNumber).
+function retryLogin(dispatch: AppDispatch, message: string): void {
+  dispatch(loadFlow(changeFirstQuestion(loginWithPhoneNumber(), message)));
 }
 
-export function loginOTPHandler(_returnValues: Record<string, unknown>, dispatch: AppDispatch): void {
-  dispatch(notYetAvailable('loginOTPHandler'));
+function codeRequestMessage(error: unknown): string {
+  const texts = strings.auth_flow.login_flow;
+  switch ((error as { code?: unknown } | null)?.code) {
+    case 'auth/too-many-requests':
+      return texts.too_many_code_requests;
+    case 'auth/invalid-phone-number':
+      return texts.invalid_phone_number;
+    default:
+      return texts.code_not_sent;
+  }
+}
+
+export function authHandler(returnValues: ReturnValues, dispatch: AppDispatch): Promise<void> | void {
+  switch (returnValues.authSelection) {
+    case 'haveAccount':
+      dispatch(loadFlow(loginWithPhoneNumber()));
+      return undefined;
+    case 'changeLanguage':
+      return changeLanguage();
+    default:
+      dispatch(loadFlow(signUpWithPhoneNumber()));
+      return undefined;
+  }
+}
+
+/** "login" and "signup": remember the number, ask for a code, then ask for the code. */
+export async function loginHandler(returnValues: ReturnValues, dispatch: AppDispatch): Promise<void> {
+  const phoneNumber = returnValues.phoneNumber;
+  if (typeof phoneNumber !== 'string' || phoneNumber === '') return;
+  dispatch(updateInputPhoneNumber(phoneNumber));
+  try {
+    await dispatch(signInWithPhoneNumber(phoneNumber));
+  } catch (error) {
+    reportFailure('signInWithPhoneNumber', error);
+    retryLogin(dispatch, codeRequestMessage(error));
+    return;
+  }
+  dispatch(loadFlow(setOTPForLogin()));
+}
+
+/** "loginOTP": a wrong code goes back to the number; a new account registers, a known one logs in. */
+export async function loginOTPHandler(
+  returnValues: ReturnValues,
+  dispatch: AppDispatch,
+  _getState?: GetState,
+): Promise<void> {
+  const otp = returnValues.otp;
+  if (typeof otp !== 'string' || otp === '') return;
+  const result = await dispatch(confirmOTP(otp));
+  if (!result) {
+    retryLogin(dispatch, strings.auth_flow.login_flow.wrong_otp);
+    return;
+  }
+  const account = { uid: result.user.uid, phoneNumber: result.user.phoneNumber };
+  try {
+    if (result.additionalUserInfo?.isNewUser) {
+      // The start-up's subscription must not act on the half-made account.
+      dispatch(unsubscribeAuthStateChanges());
+      await dispatch(register(account));
+      void prepareNewUser(account).then(() => dispatch(initiateChat()));
+      return;
+    }
+    const record = await dispatch(login(account));
+    if (!record) {
+      // Signed in but the record cannot be read: the restarted chat decides from the sign-in state.
+      dispatch(initiateChat());
+      return;
+    }
+    const language = getLanguage();
+    if (record.languagePreference !== language) dispatch(updateLanguagePreference(language));
+    await dispatch(loadMainFlow(true));
+  } catch (error) {
+    reportFailure(result.additionalUserInfo?.isNewUser ? 'register' : 'login', error);
+    // The chat starts again from the sign-in state rather than stopping without a question.
+    dispatch(initiateChat());
+  }
 }

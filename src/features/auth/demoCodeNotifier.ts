@@ -1,0 +1,48 @@
+// On the embedded back end there is no text-message gateway: the sign-in code the app asked
+// for is shown as a local notification on the same device, in the current language.
+import { subscribeToCodeOutbox } from '@/backend';
+import { settings } from '@/config/settings';
+import { formatString, strings } from '@/i18n';
+import { localNotifications } from '@/platform/localNotifications';
+
+export const CODE_CHANNEL = {
+  id: 'signInCodes',
+  name: 'Sign-in codes',
+  description: 'Verification codes of the demo back end',
+};
+
+// Only numbers this device asked a code for are shown.
+const requested = new Set<string>();
+let stop: (() => void) | null = null;
+
+function show(code: string): void {
+  localNotifications
+    .schedule({
+      channelId: CODE_CHANNEL.id,
+      title: strings.auth_flow.code_notification_title,
+      message: formatString(strings.auth_flow.code_notification_message, code),
+      date: new Date(),
+      data: {},
+      alertAction: '',
+      category: '',
+    })
+    .catch((error: unknown) => console.warn('The code notification could not be shown', error));
+}
+
+/** Starts showing the codes sent to the number; call before the code is requested. */
+export function showDemoCodesFor(phoneNumber: string): void {
+  if (settings.cloud.adapter !== 'local') return;
+  requested.add(phoneNumber);
+  if (stop) return;
+  localNotifications.requestPermissions().catch(() => false);
+  localNotifications.createChannel(CODE_CHANNEL).catch(() => undefined);
+  stop = subscribeToCodeOutbox((message) => {
+    if (requested.has(message.to)) show(message.code);
+  });
+}
+
+export function stopDemoCodes(): void {
+  stop?.();
+  stop = null;
+  requested.clear();
+}

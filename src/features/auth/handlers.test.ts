@@ -1,0 +1,195 @@
+// The sign-up and log-in road over the real store and the embedded back end.
+import { createStore, type AppStore } from '@/app/store';
+import { getBackendAdmin } from '@/backend';
+import { cloudServices } from '@/cloud';
+import { chatboxActions, loadFlow } from '@/engine';
+import { formatString, setLanguage, strings } from '@/i18n';
+
+import { localNotificationsFake } from '../../../test/fakes/localNotifications';
+import { authFlow, setOTPForLogin, signUpWithPhoneNumber } from './flows';
+import { signOut } from './actions';
+
+const admin = getBackendAdmin();
+const NOW = Date.UTC(2024, 2, 5, 9, 0, 0);
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 500; i += 1) {
+    if (condition()) return;
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+function chat(store: AppStore) {
+  const answer = (inputValue: unknown) => store.dispatch(chatboxActions.submitInput({ inputValue }));
+  const flowName = () => store.getState().chatprocessorReducer.flowName;
+  const title = () => store.getState().chatprocessorReducer.currentQuestion.question?.title;
+  const waitForFlow = (name: string) => until(() => flowName() === name, `flow ${name}`);
+  return { answer, flowName, title, waitForFlow };
+}
+
+// Welcome -> number -> code, answering as the user would.
+async function enterNumber(store: AppStore, phoneNumber: string, via: 'CreateAccount' | 'HaveAccount') {
+  const c = chat(store);
+  store.dispatch(loadFlow(authFlow()));
+  c.answer(undefined);
+  c.answer(via === 'CreateAccount' ? false : 'haveAccount');
+  await c.waitForFlow(via === 'CreateAccount' ? 'signup' : 'login');
+  c.answer(undefined);
+  c.answer(phoneNumber);
+  return c;
+}
+
+async function signUp(store: AppStore, phoneNumber: string) {
+  const c = await enterNumber(store, phoneNumber, 'CreateAccount');
+  await c.waitForFlow('loginOTP');
+  c.answer(admin.latestCode(phoneNumber));
+  await until(() => store.getState().authReducer.isLoggedIn, 'sign-in');
+  return c;
+}
+
+const events = () =>
+  admin
+    .readAnalytics()
+    .filter((e) => e.kind === 'event')
+    .map((e) => e.name);
+
+const taskDocs = async (uid: string) =>
+  (await admin.firestore().collection('tasks').where('userKey', '==', uid).get()).docs.map((d) => d.data());
+
+let clock: jest.SpyInstance;
+
+beforeAll(() => admin.ready);
+
+beforeEach(async () => {
+  clock = jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  setLanguage('en');
+  await cloudServices.auth().signOut();
+  admin.clearAnalytics();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  clock.mockRestore();
+  setLanguage('ar');
+});
+
+describe('sign-up', () => {
+  it('logs the road in order, writes the user record and the three tasks, and shows the code as a notification', async () => {
+    const store = createStore();
+    const phone = '+966512000001';
+    await signUp(store, phone);
+    const uid = store.getState().authReducer.user?.uid as string;
+
+    await until(() => events().includes('sign_up'), 'sign_up');
+    const road = events().filter((n) => /^(loaded|submitted)_/.test(n));
+    expect(road.slice(0, 6)).toEqual([
+      'loaded_auth',
+      'submitted_auth',
+      'loaded_signup',
+      'submitted_signup',
+      'loaded_loginOTP',
+      'submitted_loginOTP',
+    ]);
+    expect(admin.readAnalytics().find((e) => e.name === 'sign_up')?.params).toEqual({ method: 'phoneNumber' });
+
+    const code = admin.latestCode(phone) as string;
+    expect(localNotificationsFake.state.scheduled.map((n) => n.message)).toContain(
+      formatString(strings.auth_flow.code_notification_message, code),
+    );
+
+    const record = (await admin.database().ref(`users/${uid}`).once('value')).val();
+    expect(record).toMatchObject({
+      created: expect.any(Number),
+      uid,
+      user: phone,
+      healthcareServiceLinks: {
+        ravo: { current: { dateTime: NOW, value: { status: 'Linked', healthcareServiceName: 'صحة كورفانا' } } },
+      },
+    });
+    expect(Object.keys(record.healthcareServiceLinks)).toEqual(['ravo']);
+
+    let tasks: Record<string, any>[] = [];
+    for (let i = 0; i < 50 && tasks.length < 3; i += 1) tasks = await taskDocs(uid);
+    const startedAt = Object.fromEntries(tasks.map((t) => [t.type, t.startedAt.seconds * 1000]));
+    expect(startedAt).toEqual({
+      shareRavo: NOW,
+      enrollInProgram: NOW + 20000,
+      addEmergencyContact: NOW,
+    });
+    expect(tasks.find((t) => t.type === 'shareRavo')?.actionText).toEqual({
+      ar: expect.any(String),
+      en: 'Share Corvana Health',
+    });
+    // The back end prepared the patient.
+    await until(() => store.getState().chatprocessorReducer.flowName !== 'None', 'the next flow');
+    const accounts = await admin.firestore().collection('accounts').where('subject', '==', uid).get();
+    expect(accounts.size).toBe(1);
+  });
+
+  it('a wrong code opens "login" with the wrong-code text first and keeps the number', async () => {
+    const store = createStore();
+    const phone = '+966512000002';
+    const c = await enterNumber(store, phone, 'CreateAccount');
+    await c.waitForFlow('loginOTP');
+    const code = admin.latestCode(phone);
+    c.answer(code === '000000' ? '111111' : '000000');
+    await c.waitForFlow('login');
+    expect(c.title()).toBe('Incorrect OTP entered. Please try again');
+    expect(store.getState().authReducer.inputPhoneNumber).toBe(phone);
+    expect(store.getState().authReducer.isLoggedIn).toBe(false);
+  });
+
+  it('a number past its code limit gets the limit message on "login", number kept', async () => {
+    const store = createStore();
+    const phone = '+966512000003';
+    for (let i = 0; i < 5; i += 1) await cloudServices.auth().signInWithPhoneNumber(phone);
+    const c = await enterNumber(store, phone, 'HaveAccount');
+    await until(() => c.title() === strings.auth_flow.login_flow.too_many_code_requests, 'limit message');
+    expect(c.flowName()).toBe('login');
+    expect(store.getState().authReducer.inputPhoneNumber).toBe(phone);
+  });
+});
+
+describe('log-in', () => {
+  it('an existing user entering through "signup" is logged in, stores the language and reaches the main flow', async () => {
+    const phone = '+966512000004';
+    const first = createStore();
+    await signUp(first, phone);
+    const uid = first.getState().authReducer.user?.uid as string;
+    await first.dispatch(signOut());
+    expect(first.getState().authReducer).toMatchObject({ isLoggedIn: false, user: null, inputPhoneNumber: '+966' });
+    admin.clearAnalytics();
+
+    const store = createStore();
+    const c = await enterNumber(store, phone, 'CreateAccount');
+    await c.waitForFlow('loginOTP');
+    c.answer(admin.latestCode(phone));
+    await until(() => store.getState().authReducer.user?.user === phone, 'the stored record');
+    expect(store.getState().authReducer.user?.uid).toBe(uid);
+    expect(events()).not.toContain('sign_up');
+    await until(() => store.getState().authReducer.user?.languagePreference === 'en', 'language');
+    const stored = (await admin.database().ref(`users/${uid}/languagePreference`).once('value')).val();
+    expect(stored).toBe('en');
+    // Without a profile record the main flow opens profile creation.
+    await until(() => c.flowName() !== 'None' && c.flowName() !== 'loginOTP', 'the main flow');
+  });
+});
+
+describe('the flows', () => {
+  it('mask the code and check what is typed', () => {
+    const codeStep = setOTPForLogin().questions[0];
+    expect(codeStep?.input).toMatchObject({ secureTextEntry: true, textContentType: 'password' });
+    expect(codeStep?.input.inputValidation?.('12345')).toBe(false);
+    const phoneStep = signUpWithPhoneNumber().questions[1];
+    expect(phoneStep?.input.secureTextEntry).toBeUndefined();
+    expect(phoneStep?.input.inputValidation?.('+96651234567')).toBe(false);
+  });
+
+  it('offer the other language on the welcome question', () => {
+    setLanguage('ar');
+    const chips = authFlow().questions[1]?.input.recommendations?.map((r) => [r.title, r.value, r.testID]);
+    expect(chips?.[2]).toEqual(['English', 'changeLanguage', undefined]);
+  });
+});
