@@ -30,9 +30,22 @@ export function issuedForPerson(field: string): DocumentRule {
 // Reference data: everybody reads, only the back end writes.
 export const sharedReference: DocumentRule = { read: () => true, write: () => false };
 
+// The account with the app's own service: the user reads it and may only write it as it is
+// opened (active, nothing owed); balances and statuses are the back end's to change.
+const newAppAccount: DocumentRule = {
+  read: ownedBy('subject').read,
+  write: (auth, doc) =>
+    auth.uid !== null &&
+    getField(doc, 'subject') === auth.uid &&
+    getField(doc, 'owner') === 'ravo' &&
+    getField(doc, 'status') === 'active' &&
+    getField(doc, 'balance') === 0 &&
+    getField(doc, 'currency') === 'SAR',
+};
+
 // Collections missing here are closed to the app (the back end still reaches them).
 export const documentRules: Readonly<Record<string, DocumentRule>> = {
-  accounts: ownedBy('subject'),
+  accounts: newAppAccount,
   serviceRequests: ownedBy('recipient.userId'),
   procedureRequests: ownedBy('subject'),
   diagnosticReports: ownedBy('userId'),

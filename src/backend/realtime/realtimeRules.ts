@@ -6,7 +6,8 @@ export const realtimeRules: readonly PathRule[] = [
   { path: 'users/$uid', read: owner('uid'), write: owner('uid') },
   { path: 'profiles/$uid', read: owner('uid'), write: owner('uid') },
   { path: 'askravo/$uid', read: owner('uid'), write: owner('uid') },
-  { path: 'healthcareServices/$serviceId/profiles/$uid', read: owner('uid'), write: owner('uid') },
+  // The service copy of the profile: written at profile creation, never read by the app.
+  { path: 'healthcareServices/ravo/profiles/$uid', write: owner('uid') },
   // Shared reference data, read-only for the app.
   { path: 'knowledge', read: anyone },
   { path: 'config', read: anyone },

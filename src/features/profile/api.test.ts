@@ -148,3 +148,24 @@ describe('health-record resources', () => {
     }
   });
 });
+
+describe('access to the account and the service copy', () => {
+  it('lets the user open the account but not change what the back end keeps', async () => {
+    const client = mockClient as AppClient;
+    await new Promise<void>((resolve) => api.createProfile({ uid }, { name: 'Sara' }, () => resolve()));
+    await flush();
+    const accounts = await client.firestore().collection('accounts').where('subject', '==', uid).get();
+    expect(accounts.size).toBe(1);
+    const account = accounts.docs[0]!.ref;
+    await expect(account.update({ balance: 500 })).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(
+      client.firestore().collection('accounts').doc('other').set({ subject: 'someoneElse', owner: 'ravo' }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(
+      client.database().ref(`healthcareServices/ravo/profiles/${uid}`).once('value'),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(
+      client.database().ref(`healthcareServices/other/profiles/${uid}`).set({ name: 'x' }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+});
