@@ -7,6 +7,8 @@ import { createAppClient, type AppClient } from './client/createAppClient';
 import { createDefaultPersistence } from './persistence/defaultPersistence';
 
 let instance: Backend | null = null;
+// Whether the app's cloud handles run on this back end.
+let localClientInUse = false;
 
 // The app's one back end over the device's storage, made on first use.
 function defaultBackend(): Backend {
@@ -15,6 +17,7 @@ function defaultBackend(): Backend {
 }
 
 export function createLocalAppClient(): AppClient {
+  localClientInUse = true;
   return createAppClient(defaultBackend());
 }
 
@@ -36,8 +39,8 @@ export function exposeBackendAdminOnWindow(): void {
 }
 
 // The demo's text-message gateway: the app on the embedded back end shows each sign-in code it
-// asked for itself. Nothing reaches a listener when the app runs on another back end.
-export function subscribeToCodeOutbox(listener: (message: OutboxMessage) => void): () => void {
-  if (settings.cloud.adapter !== 'local') return () => undefined;
+// asked for itself. Null when the app's cloud handles run on another back end.
+export function subscribeToCodeOutbox(listener: (message: OutboxMessage) => void): (() => void) | null {
+  if (!localClientInUse) return null;
   return defaultBackend().auth.onOutbox(listener);
 }

@@ -1,7 +1,6 @@
 // On the embedded back end there is no text-message gateway: the sign-in code the app asked
 // for is shown as a local notification on the same device, in the current language.
 import { subscribeToCodeOutbox } from '@/backend';
-import { settings } from '@/config/settings';
 import { formatString, strings } from '@/i18n';
 import { localNotifications } from '@/platform/localNotifications';
 
@@ -31,14 +30,16 @@ function show(code: string): void {
 
 /** Starts showing the codes sent to the number; call before the code is requested. */
 export function showDemoCodesFor(phoneNumber: string): void {
-  if (settings.cloud.adapter !== 'local') return;
+  if (!stop) {
+    // Only the embedded back end has an outbox; on another one the platform sends the text message.
+    stop = subscribeToCodeOutbox((message) => {
+      if (requested.has(message.to)) show(message.code);
+    });
+    if (!stop) return;
+    localNotifications.requestPermissions().catch(() => false);
+    localNotifications.createChannel(CODE_CHANNEL).catch(() => undefined);
+  }
   requested.add(phoneNumber);
-  if (stop) return;
-  localNotifications.requestPermissions().catch(() => false);
-  localNotifications.createChannel(CODE_CHANNEL).catch(() => undefined);
-  stop = subscribeToCodeOutbox((message) => {
-    if (requested.has(message.to)) show(message.code);
-  });
 }
 
 export function stopDemoCodes(): void {
