@@ -2,7 +2,7 @@
 // notYetAvailable in the engine).
 import type { AppDispatch, GetState } from '@/app/store';
 import { loadFlow, loadMainFlow, loadProgramsFlow, notYetAvailable } from '@/engine';
-import * as auth from '@/features/auth';
+import { updateHealthcareServiceLinks } from '@/features/auth';
 
 import { createProfile } from './actions';
 import type { ProfileData } from './api';
@@ -13,13 +13,6 @@ export function phoneNumberOfLoginId(login: unknown): string | undefined {
   if (typeof login !== 'string' || !login.includes('phoneNumber-')) return undefined;
   const piece = login.split('-')[1];
   return piece === undefined ? undefined : piece.split('@')[0];
-}
-
-// The links refresh of the auth feature, found by name until that feature brings it.
-async function refreshHealthcareServiceLinks(dispatch: AppDispatch): Promise<void> {
-  const refresh = (auth as Record<string, unknown>).updateHealthcareServiceLinks;
-  if (typeof refresh === 'function')
-    await dispatch((refresh as () => (d: AppDispatch, g: GetState) => unknown)());
 }
 
 export async function createProfileHandler(
@@ -38,7 +31,7 @@ export async function createProfileHandler(
   if (phoneNumber !== undefined) data.phoneNumber = phoneNumber;
 
   // The main menu is built from the links in the auth slice: they must be current first.
-  await refreshHealthcareServiceLinks(dispatch);
+  await dispatch(updateHealthcareServiceLinks());
 
   const programmeId = typeof program === 'string' && program !== '' ? program : undefined;
   dispatch(
