@@ -79,7 +79,14 @@ describe('sign-up', () => {
   it('logs the road in order, writes the user record and the three tasks, and shows the code as a notification', async () => {
     const store = createStore();
     const phone = '+966512000001';
-    await signUp(store, phone);
+    const c = await enterNumber(store, phone, 'CreateAccount');
+    await c.waitForFlow('loginOTP');
+    const code = admin.latestCode(phone) as string;
+    expect(localNotificationsFake.state.scheduled.map((n) => n.message)).toEqual([
+      formatString(strings.auth_flow.code_notification_message, code),
+    ]);
+    c.answer(code);
+    await until(() => store.getState().authReducer.isLoggedIn, 'sign-in');
     const uid = store.getState().authReducer.user?.uid as string;
 
     await until(() => events().includes('sign_up'), 'sign_up');
@@ -93,11 +100,6 @@ describe('sign-up', () => {
       'submitted_loginOTP',
     ]);
     expect(admin.readAnalytics().find((e) => e.name === 'sign_up')?.params).toEqual({ method: 'phoneNumber' });
-
-    const code = admin.latestCode(phone) as string;
-    expect(localNotificationsFake.state.scheduled.map((n) => n.message)).toContain(
-      formatString(strings.auth_flow.code_notification_message, code),
-    );
 
     const record = (await admin.database().ref(`users/${uid}`).once('value')).val();
     expect(record).toMatchObject({
@@ -153,7 +155,7 @@ describe('sign-up', () => {
 });
 
 describe('log-in', () => {
-  it('an existing user entering through "signup" is logged in, stores the language and reaches the main flow', async () => {
+  it('an existing user entering through "signup" is logged in, stores the language and reaches the main menu', async () => {
     const phone = '+966512000004';
     const first = createStore();
     await signUp(first, phone);
@@ -161,6 +163,8 @@ describe('log-in', () => {
     await first.dispatch(signOut());
     expect(first.getState().authReducer).toMatchObject({ isLoggedIn: false, user: null, inputPhoneNumber: '+966' });
     admin.clearAnalytics();
+    // The profile made after the first sign-in, so the log-in ends on the main menu.
+    await admin.database().ref(`profiles/${uid}`).set({ name: 'Sara', gender: 'female', dateOfBirth: '1/2/1990' });
 
     const store = createStore();
     const c = await enterNumber(store, phone, 'CreateAccount');
@@ -172,8 +176,7 @@ describe('log-in', () => {
     await until(() => store.getState().authReducer.user?.languagePreference === 'en', 'language');
     const stored = (await admin.database().ref(`users/${uid}/languagePreference`).once('value')).val();
     expect(stored).toBe('en');
-    // Without a profile record the main flow opens profile creation.
-    await until(() => c.flowName() !== 'None' && c.flowName() !== 'loginOTP', 'the main flow');
+    await c.waitForFlow('menu');
   });
 });
 
