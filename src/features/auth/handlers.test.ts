@@ -143,12 +143,14 @@ describe('sign-up', () => {
     expect(store.getState().authReducer.isLoggedIn).toBe(false);
   });
 
-  it('a number past its code limit gets the limit message on "login", number kept', async () => {
+  it.each([
+    ['past its code limit', '+966512000003', 5, 'too_many_code_requests'],
+    ['the back end refuses', '+012345678901', 0, 'invalid_phone_number'],
+  ] as const)('a number %s gets the reason on "login", the number kept', async (_case, phone, earlier, key) => {
     const store = createStore();
-    const phone = '+966512000003';
-    for (let i = 0; i < 5; i += 1) await cloudServices.auth().signInWithPhoneNumber(phone);
+    for (let i = 0; i < earlier; i += 1) await cloudServices.auth().signInWithPhoneNumber(phone);
     const c = await enterNumber(store, phone, 'HaveAccount');
-    await until(() => c.title() === strings.auth_flow.login_flow.too_many_code_requests, 'limit message');
+    await until(() => c.title() === strings.auth_flow.login_flow[key], 'the reason');
     expect(c.flowName()).toBe('login');
     expect(store.getState().authReducer.inputPhoneNumber).toBe(phone);
   });
