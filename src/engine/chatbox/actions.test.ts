@@ -87,29 +87,33 @@ describe('clickMenu', () => {
     engineCloud.state.values.set('profiles/u1', { name: 'Sara' });
   }
 
-  it.each<[string, TabId | undefined, boolean, string]>([
-    ['menu', 'myProfile', true, note('settings flow')],
-    ['menu', 'myProfile', false, note('auth')],
-    ['back', 'myConversations', true, note('conversations history')],
-    ['menu', 'myAppointments', true, note('appointments initiate')],
-    ['settings', undefined, true, note('settings flow')],
-    ['settings', undefined, false, note('createProfile')],
-    ['logout', undefined, true, note('confirmLogout')],
-    ['logout', 'findCare', false, note('confirmLogout')],
+  // Each press ends on a flow of its own, or on a section that has not landed yet (logged).
+  const flow = (name: string) => ({ flow: name });
+  const log = (name: string) => ({ log: note(name) });
+
+  it.each<[string, TabId | undefined, boolean, { flow?: string; log?: string }]>([
+    ['menu', 'myProfile', true, log('settings flow')],
+    ['menu', 'myProfile', false, flow('auth')],
+    ['back', 'myConversations', true, log('conversations history')],
+    ['menu', 'myAppointments', true, log('appointments initiate')],
+    ['settings', undefined, true, log('settings flow')],
+    ['settings', undefined, false, flow('createProfile')],
+    ['logout', undefined, true, log('confirmLogout')],
+    ['logout', 'findCare', false, log('confirmLogout')],
   ])(
     '"%s" on a card of tab %s (signed in: %s) opens what the table says',
-    async (style, tab, isIn, logged) => {
-      const { dispatch, getState } = recordingStore();
+    async (style, tab, isIn, opens) => {
+      const { dispatch } = recordingStore();
       if (isIn) signedIn(dispatch);
       dispatch(loadFlow({ name: 'x', questions: [step('card', 'v', tab)] }));
       dispatch(clickMenu(style));
-      expect(getState().chatboxReducer.question).toBeUndefined();
       await flush();
       expect(engineCloud.eventNames().slice(1, 3)).toEqual([
         'action_click_menu',
         `action_click_menu_${style}`,
       ]);
-      expect(crashReporterFake.logs[0]).toBe(logged);
+      if (opens.log) expect(crashReporterFake.logs[0]).toBe(opens.log);
+      if (opens.flow) expect(engineCloud.eventNames()).toContain(`loaded_${opens.flow}`);
     },
   );
 

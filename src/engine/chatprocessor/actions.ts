@@ -6,7 +6,7 @@ import { shutdown as stopConversations } from '@/features/askravo';
 import { goOffline, signOut } from '@/features/auth';
 import { resetCart } from '@/features/pharmacy';
 import { shutdown as stopTasks } from '@/features/tasks';
-import { shutdown as stopNotifications } from '@/notifications';
+import { cancelUserNotifications, shutdown as stopNotifications } from '@/notifications';
 
 import { resetChatbox, setLoading, setQuestion } from '../chatbox/actions';
 import { chatboxActionTypes } from '../chatbox/actionTypes';
@@ -147,6 +147,8 @@ export const shutdown = (): Operation => (dispatch, getState) => {
   start('stopConversationsAndAppointments', () => dispatch(stopConversationsAndAppointments()), section);
   start('goOffline', () => dispatch(goOffline()), section);
   start('notifications', () => dispatch(stopNotifications()), section);
+  // On a shared phone the next user must not get the leaving user's reminders.
+  start('reminders', () => cancelUserNotifications(), section);
   start('tasks', () => dispatch(stopTasks()), section);
   start('signOut', () => dispatch(signOut()), section);
 };

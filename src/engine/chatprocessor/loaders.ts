@@ -3,13 +3,22 @@
 import type { AppDispatch, GetState, Operation } from '@/app/store';
 import { cloudServices } from '@/cloud';
 import { loadNotification } from '@/features/appointments';
+import { checkLoginStatus, goOnline, updateLanguagePreference } from '@/features/auth';
+import { startImportingBloodGlucoseSamples } from '@/features/medicalDevices';
 import { checkProfileStatus } from '@/features/profile';
-import { isNotificationEnabled, notificationsRefresh } from '@/notifications';
+import { getLanguage } from '@/i18n';
+import {
+  checkAppOpenedFromNotification,
+  initiate as initiateNotifications,
+  isNotificationEnabled,
+  notificationsRefresh,
+} from '@/notifications';
 
 import { setLoading } from '../chatbox/actions';
 import { flows } from '../registry/flows';
 import { notYetAvailable } from '../registry/notYetAvailable';
 import { chatprocessorSection, report } from '../track';
+import { checkCodePushUpdates, forceUpdateListener } from '../updates';
 import { loadFlow, reset, setChatprocessorLoading, stopConversationsAndAppointments } from './actions';
 import { menuFlow, type MenuFlowInput } from './menuFlow';
 
@@ -97,10 +106,26 @@ export const loadMainFlow =
     else dispatch(loadCreateProfileFlow());
   };
 
-// Until the sign-in subscription lands, the sign-in state of the auth slice decides.
+// Starts the chat. The sign-in subscription stays for the life of the app; a second run ends the
+// one held before, so a later sign-in loads the main flow once.
 export const initiateChat = (): Operation => (dispatch, getState) => {
-  if (getState().authReducer.isLoggedIn === true) dispatch(loadMainFlow());
-  else dispatch(loadAuthFlow());
+  checkCodePushUpdates();
+  void dispatch(startImportingBloodGlucoseSamples()).catch(() => undefined);
+  forceUpdateListener();
+  dispatch(
+    checkLoginStatus((signedIn) => {
+      if (!signedIn) {
+        dispatch(loadAuthFlow());
+        return;
+      }
+      dispatch(goOnline());
+      dispatch(updateLanguagePreference(getLanguage()));
+      void dispatch(initiateNotifications()).catch((error: unknown) =>
+        report(error, chatprocessorSection(getState().chatprocessorReducer), { data: { function: 'initiate' } }),
+      );
+      void dispatch(checkAppOpenedFromNotification(() => loadMainFlow()));
+    }),
+  );
 };
 
 export const loadSettings =

@@ -10,3 +10,4 @@ export {
   setImportedSamples,
 } from './actions';
 export { MedicalDevicesModals } from './views/MedicalDevicesModals';
+export { startImportingBloodGlucoseSamples } from './glucoseImport';
