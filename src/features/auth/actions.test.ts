@@ -10,6 +10,7 @@ import {
   confirmOTP,
   goOffline,
   goOnline,
+  login,
   signOut,
   stopLoginStatus,
   updateLanguagePreference,
@@ -131,6 +132,24 @@ describe('signOut', () => {
     expect(store.getState().authReducer.isLoggedIn).toBe(false);
     expect(cloudServices.auth().currentUser).toBeNull();
     expect(JSON.parse(storageFake.data.get(LEFT_BEHIND_TOKEN_KEY) ?? 'null')).toEqual({ uid });
+  });
+
+  it('a token left behind for another user is made useless at the next sign-in; the same user simply overwrites it', async () => {
+    storageFake.data.set(LEFT_BEHIND_TOKEN_KEY, JSON.stringify({ uid: 'someone-before' }));
+    const before = await cloudServices.messaging().getToken();
+    const confirmation = await cloudServices.auth().signInWithPhoneNumber('+966513000009');
+    const { user } = await confirmation.confirm(admin.latestCode('+966513000009') as string);
+    const store = createStore();
+    await store.dispatch(login({ uid: user.uid, phoneNumber: user.phoneNumber }));
+    const after = await cloudServices.messaging().getToken();
+    expect(after).not.toBe(before);
+    expect(await read(`users/${user.uid}/token`)).toBe(after);
+    expect(storageFake.data.has(LEFT_BEHIND_TOKEN_KEY)).toBe(false);
+
+    storageFake.data.set(LEFT_BEHIND_TOKEN_KEY, JSON.stringify({ uid: user.uid }));
+    await store.dispatch(login({ uid: user.uid, phoneNumber: user.phoneNumber }));
+    expect(await cloudServices.messaging().getToken()).toBe(after);
+    expect(storageFake.data.has(LEFT_BEHIND_TOKEN_KEY)).toBe(false);
   });
 
   it('with nobody signed in still dispatches "auth/LOGGED_OUT"', async () => {
