@@ -9,35 +9,36 @@ const returning = (locale: 'ar' | 'en') => ({
   alreadyLaunched: 'true',
 });
 
-async function tabX(page: Page, id: string): Promise<number> {
-  const box = await page.locator(`[data-testid="tab-${id}"]`).boundingBox();
-  if (!box) throw new Error(`tab ${id} not drawn`);
-  return box.x;
+// The home bar's two ends: a row of two views that swaps sides with the direction.
+async function startIsRightOfEnd(page: Page): Promise<boolean> {
+  const start = await page.locator('[data-testid="home-bar-start"]').first().boundingBox();
+  const end = await page.locator('[data-testid="home-bar-end"]').first().boundingBox();
+  if (!start || !end) throw new Error('home bar not drawn');
+  return start.x > end.x;
 }
 
 e2eTest('boots in Arabic, right to left on the document and the root view', async (track) => {
   const { page } = await openApp('/', { localStorage: returning('ar') });
   track(page);
-  await page.waitForSelector('[data-testid="tab-findCare"]');
+  await page.waitForSelector('[data-testid="question-card"]');
   expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
     'rtl',
     'ar',
   ]);
   expect(await page.locator('[data-testid="root"]').getAttribute('dir')).toBe('rtl');
-  // The first tab sits at the right edge in Arabic.
-  expect(await tabX(page, 'findCare')).toBeGreaterThan(await tabX(page, 'myProfile'));
+  expect(await startIsRightOfEnd(page)).toBe(true);
 });
 
-e2eTest('boots in English, left to right, with the tab row mirrored', async (track) => {
+e2eTest('boots in English, left to right, with the home bar mirrored', async (track) => {
   const { page } = await openApp('/', { localStorage: returning('en') });
   track(page);
-  await page.waitForSelector('[data-testid="tab-findCare"]');
+  await page.waitForSelector('[data-testid="question-card"]');
   expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
     'ltr',
     'en',
   ]);
   expect(await page.locator('[data-testid="root"]').getAttribute('dir')).toBe('ltr');
-  expect(await tabX(page, 'findCare')).toBeLessThan(await tabX(page, 'myProfile'));
+  expect(await startIsRightOfEnd(page)).toBe(false);
 });
 
 e2eTest('a first launch stores Arabic, restarts once and shows the intro right to left', async (track) => {
