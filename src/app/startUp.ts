@@ -46,7 +46,7 @@ export function startApp(): Promise<LaunchState> {
   if (started) return readLaunchState();
   started = true;
   refreshServerTime();
-  void setLanguageOnStart();
+  const languageSet = setLanguageOnStart();
   let previous: AppStateStatus = appState.current();
   appState.subscribe((next) => {
     if ((previous === 'inactive' || previous === 'background') && next === 'active') refreshServerTime();
@@ -57,7 +57,8 @@ export function startApp(): Promise<LaunchState> {
   crashReporter.start({
     getSections: () => ({ chatprocessor: chatprocessorSection(getState().chatprocessorReducer) }),
   });
-  dispatch(initiateChat());
+  // The first flow is built in the stored language, so the chat starts once that is set.
+  void languageSet.then(() => dispatch(initiateChat()));
   return launch.then((state) => {
     if (state.firstLaunch && state.storedUser) {
       storage.removeItem('user').catch(() => undefined);

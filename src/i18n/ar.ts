@@ -8,6 +8,7 @@ export const arStrings: ArabicStringTable = {
     skip: 'تخطي',
     continue: 'متابعة',
     try_again: 'أعد المحاولة',
+    load_failed: 'تعذّر تحميل بياناتك. تحقّق من اتصالك وحاول مرة أخرى.',
     ok: 'حسنًا',
     confirm: 'تأكيد',
     approve: 'موافقة',

@@ -7,6 +7,7 @@ export const enStrings = {
     skip: 'Skip',
     continue: 'Continue',
     try_again: 'Try Again',
+    load_failed: "We couldn't load your information. Check your connection and try again.",
     ok: 'Ok',
     confirm: 'Confirm',
     approve: 'Ok',

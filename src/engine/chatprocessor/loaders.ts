@@ -17,10 +17,12 @@ import {
 import { setLoading } from '../chatbox/actions';
 import { flows } from '../registry/flows';
 import { notYetAvailable } from '../registry/notYetAvailable';
+import type { TabId } from '../types';
 import { chatprocessorSection, report } from '../track';
 import { checkCodePushUpdates, forceUpdateListener } from '../updates';
 import { loadFlow, reset, setChatprocessorLoading, stopConversationsAndAppointments } from './actions';
 import { menuFlow, type MenuFlowInput } from './menuFlow';
+import { retryFlow, retryOperation, type RetrySection } from './retryFlow';
 
 // The profile as the profile check hands it over; only its name is read here.
 type ProfileRecord = object;
@@ -28,6 +30,8 @@ type ProfileRecord = object;
 interface ProfileCheck {
   complete: boolean;
   profile: ProfileRecord | null;
+  // The record could not be read: not the same as having none.
+  unreadable: boolean;
 }
 
 // The profile check: complete when the signed-in user has a profile record.
@@ -35,12 +39,22 @@ function checkProfile(dispatch: AppDispatch, getState: GetState): Promise<Profil
   const user = getState().authReducer.user;
   return new Promise((resolve) => {
     dispatch(
-      checkProfileStatus(user, (exists: boolean, profile?: ProfileRecord) =>
-        resolve({ complete: exists === true, profile: profile ?? null }),
+      checkProfileStatus(user, (exists: boolean, profile?: ProfileRecord, failure?: unknown) =>
+        resolve({ complete: exists === true, profile: profile ?? null, unreadable: failure !== undefined }),
       ),
     );
   });
 }
+
+// Only a profile known to be missing opens profile creation; a signed-in user's profile that could
+// not be read offers to try again and leaves the record alone.
+const whenIncomplete =
+  (check: ProfileCheck, section: RetrySection, activeTab?: TabId): Operation =>
+  (dispatch, getState) => {
+    if (check.unreadable && getState().authReducer.user?.uid)
+      dispatch(loadFlow(retryFlow(section, activeTab)));
+    else dispatch(loadCreateProfileFlow());
+  };
 
 function hasPendingLink(user: unknown): boolean {
   const links = (user as { healthcareServiceLinks?: unknown } | null)?.healthcareServiceLinks;
@@ -101,9 +115,9 @@ export const loadMainFlow =
   async (dispatch, getState) => {
     dispatch(setChatprocessorLoading(hideBottomTabBar));
     dispatch(stopConversationsAndAppointments());
-    const { complete, profile } = await checkProfile(dispatch, getState);
-    if (complete) await dispatch(loadMenu(profile, isTabNavigation));
-    else dispatch(loadCreateProfileFlow());
+    const check = await checkProfile(dispatch, getState);
+    if (check.complete) await dispatch(loadMenu(check.profile, isTabNavigation));
+    else dispatch(whenIncomplete(check, 'main'));
   };
 
 // Starts the chat. The sign-in subscription stays for the life of the app; a second run ends the
@@ -121,7 +135,9 @@ export const initiateChat = (): Operation => (dispatch, getState) => {
       dispatch(goOnline());
       dispatch(updateLanguagePreference(getLanguage()));
       void dispatch(initiateNotifications()).catch((error: unknown) =>
-        report(error, chatprocessorSection(getState().chatprocessorReducer), { data: { function: 'initiate' } }),
+        report(error, chatprocessorSection(getState().chatprocessorReducer), {
+          data: { function: 'initiate' },
+        }),
       );
       void dispatch(checkAppOpenedFromNotification(() => loadMainFlow()));
     }),
@@ -139,9 +155,9 @@ export const loadSettingsFlow =
   ({ isTabNavigation = false }: { isTabNavigation?: boolean } = {}): Operation<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(setLoading(false));
-    const { complete } = await checkProfile(dispatch, getState);
-    if (complete) dispatch(loadSettings({ isTabNavigation }));
-    else dispatch(loadCreateProfileFlow());
+    const check = await checkProfile(dispatch, getState);
+    if (check.complete) dispatch(loadSettings({ isTabNavigation }));
+    else dispatch(whenIncomplete(check, 'settings', 'myProfile'));
   };
 
 export const loadSecondaryProfiles =
@@ -152,12 +168,19 @@ export const loadSecondaryProfiles =
   };
 
 export const loadSecondaryProfilesFlow = (): Operation<Promise<void>> => async (dispatch, getState) => {
-  const { complete, profile } = await checkProfile(dispatch, getState);
-  if (complete) dispatch(loadSecondaryProfiles(profile));
-  else dispatch(loadCreateProfileFlow());
+  const check = await checkProfile(dispatch, getState);
+  if (check.complete) dispatch(loadSecondaryProfiles(check.profile));
+  else dispatch(whenIncomplete(check, 'secondaryProfiles', 'myProfile'));
 };
 
 const PROFILE_SECTIONS = new Set(['askravo', 'askravoHistory', 'appointments', 'bookings', 'main']);
+
+const SECTION_TABS: Record<string, TabId> = {
+  askravo: 'myConversations',
+  askravoHistory: 'myConversations',
+  appointments: 'myAppointments',
+  bookings: 'myAppointments',
+};
 
 const openSection =
   (key: string, options: Record<string, unknown>): Operation =>
@@ -191,9 +214,9 @@ export const loadApp =
       dispatch(loadMainFlow());
       return;
     }
-    const { complete } = await checkProfile(dispatch, getState);
-    if (complete) dispatch(openSection(key, options));
-    else dispatch(loadCreateProfileFlow());
+    const check = await checkProfile(dispatch, getState);
+    if (check.complete) dispatch(openSection(key, options));
+    else dispatch(whenIncomplete(check, { app: key }, SECTION_TABS[key]));
   };
 
 export const loadProgramsFlow =
@@ -205,4 +228,16 @@ export const loadProgramsFlow =
 // A reply arrived while the app is open: the main menu reloads so its tasks and badges are fresh.
 export const onNotificationWhileForeground = (): Operation => (dispatch, getState) => {
   if (getState().chatprocessorReducer.flowName === 'menu') dispatch(loadMainFlow());
+};
+
+// The "retryLoad" flow's handler: the section whose records could not be read, once more.
+export const retryLoadHandler = (returnValues: Record<string, unknown>, dispatch: AppDispatch): void => {
+  dispatch(
+    retryOperation(returnValues.section, {
+      main: () => loadMainFlow(),
+      settings: () => loadSettingsFlow(),
+      secondaryProfiles: () => loadSecondaryProfilesFlow(),
+      app: (key) => loadApp(key),
+    }),
+  );
 };

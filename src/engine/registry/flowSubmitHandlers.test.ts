@@ -2,9 +2,10 @@ import { flowSubmitHandlers } from './flowSubmitHandlers';
 import { flows } from './flows';
 
 describe('flowSubmitHandlers and flows', () => {
-  it('hold the 53 handler keys and the 24 builders, every one a function', () => {
+  it('hold the 53 handler keys (and the retry of unreadable records) and the 24 builders, every one a function', () => {
     const keys = Object.keys(flowSubmitHandlers);
-    expect(keys).toHaveLength(53);
+    expect(keys).toHaveLength(54);
+    expect(keys).toContain('retryLoad');
     expect(keys.every((k) => typeof flowSubmitHandlers[k] === 'function')).toBe(true);
     expect(Object.keys(flows)).toHaveLength(24);
     expect(Object.values(flows).every((b) => typeof b === 'function')).toBe(true);

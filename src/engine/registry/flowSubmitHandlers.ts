@@ -10,6 +10,7 @@ import { handlers as profileHandlers } from '@/features/profile';
 import { handlers as programsHandlers } from '@/features/programs';
 import { handlers as recordsHandlers } from '@/features/records';
 
+import { retryLoadHandler } from '../chatprocessor/loaders';
 import { menuHandler } from '../chatprocessor/menuHandler';
 
 export type FlowSubmitHandler = (
@@ -34,6 +35,9 @@ export const flowSubmitHandlers: Readonly<Record<string, FlowSubmitHandler>> = O
   },
   get menu(): FlowSubmitHandler {
     return menuHandler;
+  },
+  get retryLoad(): FlowSubmitHandler {
+    return retryLoadHandler;
   },
   get askRavo(): FlowSubmitHandler {
     return askravoHandlers.askRavoHandler;
