@@ -2,6 +2,7 @@
 // for is shown as a local notification on the same device, in the current language.
 import { subscribeToCodeOutbox } from '@/backend';
 import { formatString, strings } from '@/i18n';
+import { alerts } from '@/platform/alerts';
 import { localNotifications } from '@/platform/localNotifications';
 
 export const CODE_CHANNEL = {
@@ -15,11 +16,28 @@ const requested = new Set<string>();
 let stop: (() => void) | null = null;
 
 function show(code: string): void {
+  const title = strings.auth_flow.code_notification_title;
+  const message = formatString(strings.auth_flow.code_notification_message, code);
   localNotifications
+    .requestPermissions()
+    .catch(() => false)
+    .then((allowed) => {
+      // Without notifications the code must still reach the person waiting for it.
+      if (!allowed) {
+        alerts.alert(title, message);
+        return;
+      }
+      return post(title, message);
+    })
+    .catch((error: unknown) => console.warn('The code could not be shown', error));
+}
+
+function post(title: string, message: string): Promise<void> {
+  return localNotifications
     .schedule({
       channelId: CODE_CHANNEL.id,
-      title: strings.auth_flow.code_notification_title,
-      message: formatString(strings.auth_flow.code_notification_message, code),
+      title,
+      message,
       date: new Date(),
       data: {},
       alertAction: '',
