@@ -2,6 +2,7 @@
 import { alertsFake } from './fakes/alerts';
 import { appStateFake } from './fakes/appState';
 import { connectivityFake } from './fakes/connectivity';
+import { crashReporterFake } from './fakes/crashReporter';
 import { deviceFake } from './fakes/device';
 import { deviceLocaleFake } from './fakes/deviceLocale';
 import { keyboardFake } from './fakes/keyboard';
@@ -17,6 +18,7 @@ process.env.TZ = 'Asia/Riyadh';
 beforeEach(() => {
   storageFake.reset();
   connectivityFake.reset();
+  crashReporterFake.reset();
   appStateFake.reset();
   layoutFake.reset();
   alertsFake.reset();

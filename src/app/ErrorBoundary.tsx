@@ -23,16 +23,12 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     return { failed: true };
   }
 
+  // Runs once the empty screen is shown.
   componentDidCatch(error: unknown) {
     crashReporter.captureException(error, {
       chatprocessor: chatprocessorSection(store.getState().chatprocessorReducer),
     });
-  }
-
-  componentDidUpdate(_: unknown, previous: State) {
-    if (this.state.failed && !previous.failed) {
-      this.timer = setTimeout(() => void layout.restart(), RESTART_AFTER_ERROR_MS);
-    }
+    if (!this.timer) this.timer = setTimeout(() => void layout.restart(), RESTART_AFTER_ERROR_MS);
   }
 
   componentWillUnmount() {
