@@ -92,14 +92,14 @@ describe('clickMenu', () => {
   const log = (name: string) => ({ log: note(name) });
 
   it.each<[string, TabId | undefined, boolean, { flow?: string; log?: string }]>([
-    ['menu', 'myProfile', true, log('settings flow')],
+    ['menu', 'myProfile', true, flow('settings')],
     ['menu', 'myProfile', false, flow('auth')],
     ['back', 'myConversations', true, log('conversations history')],
     ['menu', 'myAppointments', true, log('appointments initiate')],
-    ['settings', undefined, true, log('settings flow')],
+    ['settings', undefined, true, flow('settings')],
     ['settings', undefined, false, flow('createProfile')],
-    ['logout', undefined, true, log('confirmLogout')],
-    ['logout', 'findCare', false, log('confirmLogout')],
+    ['logout', undefined, true, flow('confirmLogout')],
+    ['logout', 'findCare', false, flow('confirmLogout')],
   ])(
     '"%s" on a card of tab %s (signed in: %s) opens what the table says',
     async (style, tab, isIn, opens) => {
@@ -117,15 +117,20 @@ describe('clickMenu', () => {
     },
   );
 
-  it.each<[TabId | undefined]>([['findCare'], [undefined], ['pharmacy']])(
-    'a menu press on a card of tab %s goes home instead of staying on the loading state',
-    async (tab) => {
+  // Pharmacy cards have no tab of their own: their menu press opens the settings.
+  it.each<[TabId | undefined, string]>([
+    ['findCare', 'menu'],
+    [undefined, 'menu'],
+    ['pharmacy', 'settings'],
+  ])(
+    'a menu press on a card of tab %s opens %s instead of staying on the loading state',
+    async (tab, flowName) => {
       const { dispatch, getState } = recordingStore();
       signedIn(dispatch);
       dispatch(loadFlow({ name: 'x', questions: [step('card', 'v', tab)] }));
       dispatch(clickMenu('menu'));
       await flush();
-      expect(getState().chatprocessorReducer.flowName).toBe('menu');
+      expect(getState().chatprocessorReducer.flowName).toBe(flowName);
       expect(getState().chatboxReducer.loading).toBe(false);
     },
   );

@@ -5,7 +5,7 @@ import { cloudServices } from '@/cloud';
 import { loadNotification } from '@/features/appointments';
 import { checkLoginStatus, goOnline, updateLanguagePreference } from '@/features/auth';
 import { startImportingBloodGlucoseSamples } from '@/features/medicalDevices';
-import { checkProfileStatus } from '@/features/profile';
+import { checkProfileStatus, profileActions } from '@/features/profile';
 import { getLanguage } from '@/i18n';
 import {
   checkAppOpenedFromNotification,
@@ -15,9 +15,10 @@ import {
 } from '@/notifications';
 
 import { setLoading } from '../chatbox/actions';
+import { generateSettingsFlow } from '../flowModifiers';
 import { flows } from '../registry/flows';
 import { notYetAvailable } from '../registry/notYetAvailable';
-import type { TabId } from '../types';
+import type { PayloadRecord, TabId } from '../types';
 import { chatprocessorSection, report } from '../track';
 import { checkCodePushUpdates, forceUpdateListener } from '../updates';
 import { loadFlow, reset, setChatprocessorLoading, stopConversationsAndAppointments } from './actions';
@@ -144,11 +145,36 @@ export const initiateChat = (): Operation => (dispatch, getState) => {
   );
 };
 
+// The my-profile menu, rebuilt on every load: profile, login id and observations read afresh.
 export const loadSettings =
-  (_options: { isTabNavigation?: boolean } = {}): Operation =>
-  (dispatch) => {
+  ({ isTabNavigation = false }: { isTabNavigation?: boolean } = {}): Operation<Promise<void>> =>
+  async (dispatch, getState) => {
     dispatch(stopConversationsAndAppointments());
-    dispatch(notYetAvailable('settings flow'));
+    const user = getState().authReducer.user as { username?: unknown; user?: unknown } | null;
+    const loginId = user?.username ?? user?.user;
+    let observations: PayloadRecord[];
+    try {
+      observations = await dispatch(profileActions.getObservations());
+    } catch (error) {
+      // No menu without its observations; offer to try again rather than leave the chat loading.
+      report(error, chatprocessorSection(getState().chatprocessorReducer), {
+        data: { function: 'loadSettings()' },
+      });
+      dispatch(loadFlow(retryFlow('settings', 'myProfile')));
+      return;
+    }
+    const profile = (getState().profileReducer as { profile?: unknown }).profile;
+    dispatch(
+      loadFlow(
+        generateSettingsFlow(
+          flows.settings(),
+          profile && typeof profile === 'object' ? (profile as PayloadRecord) : null,
+          loginId,
+          observations,
+          isTabNavigation,
+        ),
+      ),
+    );
   };
 
 export const loadSettingsFlow =

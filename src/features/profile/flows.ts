@@ -4,6 +4,8 @@ import { notYetAvailableFlow, type Flow, type FlowQuestion, type QuestionSpec } 
 import { validators } from '@/features/auth';
 import { strings } from '@/i18n';
 
+export { confirmDeleteAccount, confirmLogout, settings, updateLocale } from './settingsFlows';
+
 function prompt(title: string, menuStyle: QuestionSpec['menuStyle']): QuestionSpec {
   return { type: 'prompt', title, menuStyle, hideBottomTabBar: true, backButton: false };
 }
@@ -58,14 +60,6 @@ export function createProfile(programmeId?: string): Flow {
   return flow;
 }
 
-export function confirmLogout(_input?: unknown): Flow {
-  return notYetAvailableFlow('confirmLogout');
-}
-
-export function settings(_input?: unknown): Flow {
-  return notYetAvailableFlow('settings');
-}
-
 export function secondaryProfiles(_input?: unknown): Flow {
   return notYetAvailableFlow('secondaryProfiles');
 }
@@ -80,10 +74,6 @@ export function addSecondaryProfile(_input?: unknown): Flow {
 
 export function healthcareServiceLinks(_input?: unknown): Flow {
   return notYetAvailableFlow('healthcareServiceLinks');
-}
-
-export function updateLocale(_input?: unknown): Flow {
-  return notYetAvailableFlow('updateLocale');
 }
 
 export function invoices(_input?: unknown): Flow {
@@ -102,6 +92,3 @@ export function addEmergencyContactConfirm(_input?: unknown): Flow {
   return notYetAvailableFlow('addEmergencyContactConfirm');
 }
 
-export function confirmDeleteAccount(_input?: unknown): Flow {
-  return notYetAvailableFlow('confirmDeleteAccount');
-}
