@@ -860,6 +860,8 @@ export const arStrings: ArabicStringTable = {
   delete_account: {
     confirm_delete_account:
       'لا يمكن التراجع عن هذا الإجراء. هل أنت متأكد من حذف حسابك نهائيًا من كورفانا هيلث؟',
+    delete_failed:
+      'لم نتمكن من حذف حسابك. تحقق من اتصالك وحاول مرة أخرى. هل تريد حذف حسابك نهائيًا؟',
   },
   wellness_guide: {
     more_info_needed_title: 'نحتاج إلى مزيد من المعلومات لنقدّم لك توصياتك الطبية',

@@ -872,6 +872,8 @@ export const enStrings = {
   delete_account: {
     confirm_delete_account:
       'This action cannot be undone. Are you sure you want to remove your account permanently from Corvana Health?',
+    delete_failed:
+      "We couldn't delete your account. Check your connection and try again. Do you want to remove your account permanently?",
   },
   wellness_guide: {
     more_info_needed_title: 'We will need more information to make your medical recommendations',

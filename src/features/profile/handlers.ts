@@ -8,6 +8,13 @@ import { createProfile } from './actions';
 import type { ProfileData } from './api';
 import { createProfile as createProfileFlow } from './flows';
 
+export {
+  confirmDeleteAccountHandler,
+  confirmLogoutHandler,
+  settingsHandler,
+  updateLocaleHandler,
+} from './settingsHandlers';
+
 /** The number inside a legacy login id "phoneNumber-<number>@<domain>"; nothing for other ids. */
 export function phoneNumberOfLoginId(login: unknown): string | undefined {
   if (typeof login !== 'string' || !login.includes('phoneNumber-')) return undefined;
@@ -49,14 +56,6 @@ export async function createProfileHandler(
   );
 }
 
-export function confirmLogoutHandler(_returnValues: Record<string, unknown>, dispatch: AppDispatch): void {
-  dispatch(notYetAvailable('confirmLogoutHandler'));
-}
-
-export function settingsHandler(_returnValues: Record<string, unknown>, dispatch: AppDispatch): void {
-  dispatch(notYetAvailable('settingsHandler'));
-}
-
 export function updateProfileHandler(_returnValues: Record<string, unknown>, dispatch: AppDispatch): void {
   dispatch(notYetAvailable('updateProfileHandler'));
 }
@@ -96,10 +95,6 @@ export function healthcareServiceLinksHandler(
   dispatch(notYetAvailable('healthcareServiceLinksHandler'));
 }
 
-export function updateLocaleHandler(_returnValues: Record<string, unknown>, dispatch: AppDispatch): void {
-  dispatch(notYetAvailable('updateLocaleHandler'));
-}
-
 export function addEmergencyContactHandler(
   _returnValues: Record<string, unknown>,
   dispatch: AppDispatch,
@@ -116,11 +111,4 @@ export function addEmergencyContactConfirmHandler(
   dispatch: AppDispatch,
 ): void {
   dispatch(notYetAvailable('addEmergencyContactConfirmHandler'));
-}
-
-export function confirmDeleteAccountHandler(
-  _returnValues: Record<string, unknown>,
-  dispatch: AppDispatch,
-): void {
-  dispatch(notYetAvailable('confirmDeleteAccountHandler'));
 }

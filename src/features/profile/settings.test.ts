@@ -1,0 +1,277 @@
+// The my-profile menu and its small flows over the real store and the embedded back end.
+import { createStore, type AppStore } from '@/app/store';
+import { getBackendAdmin } from '@/backend';
+import { cloudServices, type Functions } from '@/cloud';
+import { chatboxActions, loadingTab, loadSettingsFlow, type MenuItemSpec } from '@/engine';
+import { getLanguage, setLanguage, strings } from '@/i18n';
+
+import { layoutFake } from '../../../test/fakes/layout';
+import { storageFake } from '../../../test/fakes/storage';
+import { signInApp } from '../../../test/fixtures/appSignIn';
+import { flush } from '../../../test/fixtures/recordingStore';
+import { confirmLogout } from './settingsFlows';
+
+const admin = getBackendAdmin();
+const PROFILE = { name: 'Sara', gender: 'female', dateOfBirth: '3/7/1990' };
+
+let nextPhone = 0;
+
+// A signed-in user with a profile, the settings menu on screen.
+async function openSettings(
+  record: Record<string, unknown> = {},
+  profile: Record<string, unknown> = PROFILE,
+) {
+  nextPhone += 1;
+  const phone = `+9665130000${String(nextPhone).padStart(2, '0')}`;
+  const uid = await signInApp(phone);
+  const user = { uid, created: 1, user: phone, ...record };
+  await admin.database().ref(`users/${uid}`).set(user);
+  await admin.database().ref(`profiles/${uid}`).set(profile);
+  const store = createStore();
+  store.dispatch({ type: 'auth/LOGGED_IN', data: user });
+  await store.dispatch(loadSettingsFlow({ isTabNavigation: true }));
+  await flush(10);
+  return { store, uid, phone, ...chat(store) };
+}
+
+function chat(store: AppStore) {
+  const state = () => store.getState().chatprocessorReducer;
+  return {
+    flowName: () => state().flowName,
+    question: () => state().currentQuestion.question,
+    input: () => state().currentQuestion.input,
+    answer: async (inputValue: unknown) => {
+      store.dispatch(chatboxActions.submitInput({ inputValue }));
+      await flush(10);
+    },
+  };
+}
+
+const restarts = () => layoutFake.restarts();
+const events = (name: string) => admin.readAnalytics().filter((e) => e.kind === 'event' && e.name === name);
+
+// Counts the callables the app asks for by name.
+function recordCallables(): string[] {
+  const names: string[] = [];
+  const real = cloudServices.functions();
+  const recording: Functions = {
+    ...real,
+    httpsCallable: (name: string) => {
+      names.push(name);
+      return real.httpsCallable(name);
+    },
+  };
+  jest.spyOn(cloudServices, 'functions').mockReturnValue(recording);
+  return names;
+}
+
+beforeAll(() => admin.ready);
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  setLanguage('en');
+  await cloudServices.auth().signOut();
+  admin.clearAnalytics();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  if (!admin.isConnected()) await admin.restoreConnection();
+  setLanguage('ar');
+});
+
+describe('the settings menu', () => {
+  it('shows the profile row, the observations in order, then the entries and the log-out buttons', async () => {
+    const observations = {
+      weight: { current: { value: 60, dateTime: 1 } },
+      bloodPressure: { current: { value: 120, dateTime: 1 } },
+    };
+    const s = await openSettings({}, { ...PROFILE, observations });
+    expect(s.flowName()).toBe('settings');
+    const items = s.question()?.menuItems as MenuItemSpec[];
+    expect(items[0]).toMatchObject({ isProfile: true, profile: expect.objectContaining({ name: 'Sara' }) });
+    expect(items.slice(1, 3).map((item) => item.observation?.observationKey)).toEqual([
+      'bloodPressure',
+      'weight',
+    ]);
+    expect(items.slice(3).map((item) => item.value)).toEqual([
+      'myFamily',
+      'labTestRequests',
+      'procedureRequests',
+      'programs',
+      'emergencyContact',
+      'healthcareServiceLinks',
+      'invoices',
+      'locale',
+      'deleteAccount',
+    ]);
+    expect(s.question()).toMatchObject({ type: 'menu', menuStyle: 'hidden', activeTab: 'myProfile' });
+    expect(s.input()?.recommendations).toEqual([{ title: 'Log Out', value: 'logout' }]);
+  });
+
+  it('loaded by a tab press, gives way to a tab pressed later', async () => {
+    const s = await openSettings();
+    await s.answer('locale');
+    s.store.dispatch(loadingTab('findCare'));
+    await s.store.dispatch(loadSettingsFlow({ isTabNavigation: true }));
+    await flush(10);
+    expect(s.flowName()).toBe('updateLocale');
+    await s.store.dispatch(loadSettingsFlow());
+    await flush(10);
+    expect(s.flowName()).toBe('settings');
+  });
+
+  it('puts the family entry right after the profile row when there are no observations', async () => {
+    const s = await openSettings();
+    expect((s.question()?.menuItems ?? []).slice(0, 2).map((item) => item.isProfile ?? item.value)).toEqual([
+      true,
+      'myFamily',
+    ]);
+  });
+
+  it.each([
+    ['the number', {}, (phone: string) => phone],
+    ['the username over the number', { username: 'sara.q' }, () => 'sara.q'],
+    [
+      'only the number of a legacy login id',
+      { user: 'phoneNumber-0555123456@corvana.health' },
+      () => '0555123456',
+    ],
+  ])('labels the identifier button with %s', async (_case, record, expected) => {
+    const s = await openSettings(record);
+    expect(s.input()?.secondaryRecommendation).toEqual({ title: expected(s.phone), value: 'logout' });
+  });
+});
+
+describe('logging out', () => {
+  // The Log Out button and the identifier button both answer "logout".
+  it('asks first; "No" leads to the main menu, not back to the settings', async () => {
+    const s = await openSettings();
+    await s.answer('logout');
+    expect(s.flowName()).toBe('confirmLogout');
+    expect(s.question()).toMatchObject({
+      title: 'Do you want to log out?',
+      activeTab: 'myProfile',
+      hideBottomTabBar: false,
+      backButton: true,
+    });
+    expect(s.input()?.recommendations?.map((chip) => chip.testID)).toEqual([
+      'logoutConfirmButton',
+      'logoutCancelButton',
+    ]);
+    await s.answer(false);
+    expect(s.flowName()).toBe('menu');
+    expect(s.store.getState().authReducer.isLoggedIn).toBe(true);
+  });
+
+  it('"Yes" signs the user out and resets the store', async () => {
+    const s = await openSettings();
+    await s.answer('logout');
+    await s.answer(true);
+    await flush(20);
+    expect(s.store.getState().authReducer.isLoggedIn).toBe(false);
+    expect(cloudServices.auth().currentUser).toBeNull();
+    expect(s.store.getState().profileReducer.profile?.name).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, 'myProfile', false],
+    [true, 'findCare', true],
+  ] as const)('from the programmes menu (%s) belongs to %s, tab bar hidden: %s', (arg, tab, hidden) => {
+    expect(confirmLogout(arg).questions[0]?.question).toMatchObject({
+      activeTab: tab,
+      hideBottomTabBar: hidden,
+    });
+  });
+});
+
+describe('switching the language', () => {
+  it('the language in use reloads the settings menu without writing or restarting', async () => {
+    const s = await openSettings();
+    await s.answer('locale');
+    expect(s.flowName()).toBe('updateLocale');
+    expect(s.input()?.recommendations?.map((chip) => chip.value)).toEqual(['ar', 'en']);
+    await s.answer('en');
+    expect(s.flowName()).toBe('settings');
+    expect(storageFake.data.has('locale')).toBe(false);
+    expect(restarts()).toBe(0);
+    expect(s.store.getState().authReducer.user?.languagePreference).toBeUndefined();
+  });
+
+  it('another language is stored, sets its direction, is logged and restarts the app', async () => {
+    setLanguage('ar');
+    layoutFake.setRTL(true);
+    const s = await openSettings();
+    await s.answer('locale');
+    await s.answer('en');
+    expect(storageFake.data.get('locale')).toBe('en');
+    expect(layoutFake.isRTLNow()).toBe(false);
+    expect(restarts()).toBe(1);
+    expect(events('changed_language').map((e) => (e as { params?: unknown }).params)).toEqual([
+      { previous: 'ar', current: 'en' },
+    ]);
+    expect(s.store.getState().authReducer.user?.languagePreference).toBe('en');
+    await flush(10);
+    expect((await admin.database().ref(`users/${s.uid}/languagePreference`).once('value')).val()).toBe('en');
+    // The running language changes only with the restart.
+    expect(getLanguage()).toBe('ar');
+  });
+
+  it('a language that cannot be stored keeps the app as it is and shows the menu again', async () => {
+    const s = await openSettings();
+    await s.answer('locale');
+    storageFake.failNext();
+    await s.answer('ar');
+    expect(s.flowName()).toBe('settings');
+    expect(restarts()).toBe(0);
+    expect(layoutFake.isRTLNow()).toBe(false);
+  });
+});
+
+describe('deleting the account', () => {
+  async function askToDelete() {
+    const s = await openSettings();
+    await s.answer('deleteAccount');
+    expect(s.flowName()).toBe('confirmDeleteAccount');
+    expect(s.question()).toMatchObject({
+      title: strings.delete_account.confirm_delete_account,
+      hideBottomTabBar: true,
+      activeTab: 'myProfile',
+    });
+    return s;
+  }
+
+  const userRecord = async (uid: string) => (await admin.database().ref(`users/${uid}`).once('value')).val();
+
+  it('"No" reloads the settings menu and deletes nothing', async () => {
+    const s = await askToDelete();
+    const calls = recordCallables();
+    await s.answer(false);
+    expect(s.flowName()).toBe('settings');
+    expect(calls).toEqual([]);
+    expect(await userRecord(s.uid)).not.toBeNull();
+  });
+
+  it('"Yes" calls deleteUser once, then logs out', async () => {
+    const s = await askToDelete();
+    const calls = recordCallables();
+    await s.answer(true);
+    await flush(30);
+    expect(calls).toEqual(['deleteUser']);
+    expect(await userRecord(s.uid)).toBeNull();
+    expect(s.store.getState().authReducer.isLoggedIn).toBe(false);
+    expect(cloudServices.auth().currentUser).toBeNull();
+  });
+
+  it('a deletion that fails keeps the user signed in and asks again, saying so', async () => {
+    const s = await askToDelete();
+    await admin.dropConnection();
+    await s.answer(true);
+    await flush(20);
+    expect(s.flowName()).toBe('confirmDeleteAccount');
+    expect(s.question()?.title).toBe(strings.delete_account.delete_failed);
+    expect(s.store.getState().authReducer.isLoggedIn).toBe(true);
+    await admin.restoreConnection();
+    expect(await userRecord(s.uid)).not.toBeNull();
+  });
+});
