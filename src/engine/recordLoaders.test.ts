@@ -27,6 +27,22 @@ jest.mock('./registry/flows', () => ({
   ),
 }));
 jest.mock('@/features/profile', () => ({
+  // The profile feature's own read: the slice's observation merged with its type.
+  profileActions: {
+    getObservation:
+      ({ observationKey }: { observationKey: string }) =>
+      async (
+        _dispatch: unknown,
+        getState: () => { profileReducer: { profile?: { observations?: any } } },
+      ) => {
+        const stored = getState().profileReducer.profile?.observations?.[observationKey];
+        if (!stored) return undefined;
+        const types: Record<string, object> = {
+          weight: { displayName: { ar: 'الوزن', en: 'Weight' }, updateRules: {} },
+        };
+        return { ...stored, ...(types[observationKey] ?? {}), observationKey };
+      },
+  },
   profileApi: {
     getObservationTypes: async () => ({
       weight: { displayName: { ar: 'الوزن', en: 'Weight' }, updateRules: {} },

@@ -6,7 +6,7 @@ import { isPathSegment } from '@/care';
 import { cloudServices } from '@/cloud';
 import { getRavoLicenseNumber } from '@/features/askravo';
 import { getPharmacyContactForDelivery, getPharmacyItems, showCartFooter } from '@/features/pharmacy';
-import { profileApi } from '@/features/profile';
+import { profileActions, profileApi } from '@/features/profile';
 
 import { loadFlow, setChatprocessorLoading } from './chatprocessor/actions';
 import { flows } from './registry/flows';
@@ -29,25 +29,6 @@ function isRecord(value: unknown): value is Row {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-// The main profile's observations held in the profile slice, each merged with its type.
-async function getObservations(getState: GetState): Promise<Row[]> {
-  const types = await profileApi.getObservationTypes();
-  const stored = profileOf(getState)?.observations;
-  if (!isRecord(stored)) return [];
-  return Object.keys(stored)
-    .sort()
-    .map((key) => {
-      const type = isRecord(types[key]) ? types[key] : { displayName: { ar: key, en: key } };
-      return { ...(stored[key] as Row), ...type, observationKey: key };
-    });
-}
-
-async function getObservation(getState: GetState, observationKey: string): Promise<Row | undefined> {
-  return (await getObservations(getState)).find(
-    (observation) => observation.observationKey === observationKey,
-  );
-}
-
 function requireKey(observationKey: unknown): string {
   // The key becomes part of the observation's database path when the user records a value.
   if (!isPathSegment(observationKey)) throw new Error('Not an observation key');
@@ -64,7 +45,7 @@ export const generateUpdateObservationFlow =
   }): Operation<Promise<void>> =>
   async (dispatch, getState) => {
     const key = requireKey(observationKey);
-    let observation = await getObservation(getState, key);
+    let observation: Row | undefined = await dispatch(profileActions.getObservation({ observationKey: key }));
     if (!observation) {
       const types = await profileApi.getObservationTypes();
       // An observation the user has never recorded: its type alone, with the key.
@@ -102,7 +83,9 @@ export function historyRecords(observation: Row, uid: string | undefined): Row[]
 export const loadObservationHistoryFlow =
   ({ observationKey }: { observationKey: string }): Operation<Promise<void>> =>
   async (dispatch, getState) => {
-    const observation = await getObservation(getState, requireKey(observationKey));
+    const observation = await dispatch(
+      profileActions.getObservation({ observationKey: requireKey(observationKey) }),
+    );
     if (!observation) throw new Error('The user has no such observation');
     const uid = (getState().authReducer.user as { uid?: string } | null)?.uid;
     dispatch(
