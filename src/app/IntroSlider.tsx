@@ -15,6 +15,7 @@ import {
 
 import { changeLanguage } from '@/features/auth';
 import { getLanguage, strings } from '@/i18n';
+import { device } from '@/platform/device';
 import { theme } from '@/theme';
 import { FadeInView } from '@/widgets';
 
@@ -55,7 +56,10 @@ function slides(): Slide[] {
 function SlideView({ slide, width, height }: { slide: Slide; width: number; height: number }) {
   const top = height >= 812 ? theme.spacing.large : theme.spacing.basePlus;
   return (
-    <View style={[styles.slide, { width, height, backgroundColor: slide.backgroundColor }]} testID={`intro-slide-${slide.key}`}>
+    <View
+      style={[styles.slide, { width, height, backgroundColor: slide.backgroundColor }]}
+      testID={`intro-slide-${slide.key}`}
+    >
       <View style={[styles.languageRow, { marginTop: top }]}>
         <Pressable
           accessibilityRole="button"
@@ -70,7 +74,12 @@ function SlideView({ slide, width, height }: { slide: Slide; width: number; heig
         </Pressable>
       </View>
       <FadeInView style={styles.pictureBlock}>
-        <Image source={slide.image} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={slide.image}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
       </FadeInView>
       <FadeInView style={styles.textBlock}>
         <Text style={[theme.type.title2, styles.title]} accessibilityRole="header">
@@ -99,7 +108,10 @@ export function IntroSlider({ onDone = () => undefined }: { onDone?: () => void 
 
   const goNext = () => {
     const next = Math.min(index + 1, data.length - 1);
-    list.current?.scrollToIndex({ index: next, animated: true });
+    // A browser's right-to-left scroll box counts its offset from the right edge, negatively;
+    // a positive offset there is clamped to the first slide and the button would not move.
+    const offset = width * next * (rtl && device.os() === 'web' ? -1 : 1);
+    list.current?.scrollToOffset({ offset, animated: true });
     setIndex(next);
   };
 
@@ -146,7 +158,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   slide: { justifyContent: 'space-evenly', paddingBottom: 64 },
   languageRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: theme.spacing.base },
-  pictureBlock: { flex: 2, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: theme.spacing.large },
+  pictureBlock: {
+    flex: 2,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: theme.spacing.large,
+  },
   picture: { width: 220, height: 220 },
   textBlock: { flex: 1 },
   title: {
