@@ -12,7 +12,20 @@ import type { BottomTabBarNotifications } from './bottomTabBar/reducer';
 import type { AppDispatch, RootState } from './store';
 import { TABS } from './tabs';
 
-function TabIcon({ name, color, size, badge }: { name: string; color: string; size: number; badge: boolean }) {
+// Room for the item's padding, the icon and one label line.
+const BAR_HEIGHT = 56;
+
+function TabIcon({
+  name,
+  color,
+  size,
+  badge,
+}: {
+  name: string;
+  color: string;
+  size: number;
+  badge: boolean;
+}) {
   return (
     <View style={styles.iconBox}>
       <Ionicons name={name as never} color={color} size={size * 0.85} />
@@ -46,15 +59,18 @@ export function tabBarOptions(
     headerShown: false,
     tabBarActiveTintColor: theme.colors.primary,
     tabBarHideOnKeyboard: device.os() === 'android',
-    tabBarStyle: [
-      styles.bar,
-      notch ? styles.notch : null,
-      hidden ? styles.hidden : null,
-    ],
+    tabBarStyle: [styles.bar, notch ? styles.notch : null, hidden ? styles.hidden : null],
+    tabBarLabelPosition: 'below-icon',
+    tabBarLabelStyle: styles.label,
     tabBarButtonTestID: tab ? `tab-${tab.id}` : undefined,
     tabBarAccessibilityLabel: routeName,
     tabBarIcon: ({ color, size }) => (
-      <TabIcon name={tab?.icon ?? 'ellipse'} color={color} size={size} badge={tab ? badges[tab.badge] : false} />
+      <TabIcon
+        name={tab?.icon ?? 'ellipse'}
+        color={color}
+        size={size}
+        badge={tab ? badges[tab.badge] : false}
+      />
     ),
   };
 }
@@ -70,7 +86,14 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: theme.colors.danger,
   },
-  bar: { borderTopWidth: 0, ...theme.elevation.two },
-  notch: { paddingTop: theme.spacing.tiny, paddingBottom: 34 - theme.spacing.tiny },
+  // The navigator's own 49 leaves no room for a label's line: Arabic glyphs stand taller than
+  // the 10-unit text and were cut at the bottom.
+  bar: { borderTopWidth: 0, height: BAR_HEIGHT, ...theme.elevation.two },
+  notch: {
+    height: BAR_HEIGHT + 34,
+    paddingTop: theme.spacing.tiny,
+    paddingBottom: 34 - theme.spacing.tiny,
+  },
+  label: { fontSize: 10, lineHeight: 14 },
   hidden: { display: 'none' },
 });
