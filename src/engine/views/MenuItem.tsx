@@ -1,4 +1,4 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,10 +32,26 @@ export const MENU_PICTURES: Record<
   pharmacy: { file: 'medication.png', width: 44, height: 44, glyph: 'medical' },
 };
 
+// Flows name some glyphs as older icon fonts did: Ionicons with a platform prefix ("ios-person"),
+// Font Awesome 5 names in the "fontawesome" set ("vial"). Unknown names draw a question mark.
+const hasGlyph = (set: { glyphMap?: Record<string, unknown> }, name: string) =>
+  set.glyphMap !== undefined && name in set.glyphMap;
+
+export function ioniconName(icon: string | undefined): IoniconName {
+  if (!icon) return 'ellipse';
+  const bare = icon.replace(/^(ios|md)-/, '');
+  return (hasGlyph(Ionicons, icon) || !hasGlyph(Ionicons, bare) ? icon : bare) as IoniconName;
+}
+
 function RowIcon({ icon, iconType }: { icon?: string; iconType?: string }) {
   const size = theme.spacing.basePlus;
   if (iconType === 'ionicons') {
-    return <Ionicons name={(icon ?? 'ellipse') as IoniconName} size={size} color={theme.colors.primary} />;
+    return <Ionicons name={ioniconName(icon)} size={size} color={theme.colors.primary} />;
+  }
+  if (iconType === 'fontawesome' && icon && !hasGlyph(FontAwesome, icon) && hasGlyph(FontAwesome5, icon)) {
+    return (
+      <FontAwesome5 name={icon} size={size} color={theme.colors.primary} style={mirrorInArabic()} solid />
+    );
   }
   if (iconType === 'fontawesome') {
     return (
