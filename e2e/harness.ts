@@ -34,6 +34,8 @@ export interface PageOptions {
   locale?: string;
   // Seeds localStorage before the app's own scripts run.
   localStorage?: Record<string, string>;
+  // Scripts run before the app's own in every document of the context (plain text, not functions).
+  initScripts?: string[];
 }
 
 let browser: Browser | undefined;
@@ -77,13 +79,18 @@ export async function openApp(
       for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);
     })();`);
   }
+  for (const script of options.initScripts ?? []) await context.addInitScript(script);
   const page = await context.newPage();
   await page.goto(new URL(route, baseUrl()).toString());
   return { page, context };
 }
 
 // A test that keeps a screenshot of every open page when it fails.
-export function e2eTest(name: string, body: (track: (page: Page) => Page) => Promise<void>, timeout?: number) {
+export function e2eTest(
+  name: string,
+  body: (track: (page: Page) => Page) => Promise<void>,
+  timeout?: number,
+) {
   test(
     name,
     async () => {
@@ -104,7 +111,14 @@ export function e2eTest(name: string, body: (track: (page: Page) => Page) => Pro
         );
         throw error;
       } finally {
-        await Promise.all(pages.map((p) => p.context().close().catch(() => undefined)));
+        await Promise.all(
+          pages.map((p) =>
+            p
+              .context()
+              .close()
+              .catch(() => undefined),
+          ),
+        );
       }
     },
     timeout,
