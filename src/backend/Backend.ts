@@ -159,9 +159,12 @@ export class Backend {
   }
 
   // The family profiles of a user stand under profiles/<uid>/secondaryProfiles/<id>.
+  // The app chooses family keys itself, so a key that names another user's account is never family:
+  // otherwise filing someone's uid as a relative would open their records.
   private isPersonOf(uid: string, personId: unknown): boolean {
     if (personId === uid) return true;
     if (!isSegment(personId)) return false;
+    if (this.auth.account(personId) !== null) return false;
     return this.realtime.peek(['profiles', uid, 'secondaryProfiles', personId]) !== null;
   }
 

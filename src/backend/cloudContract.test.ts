@@ -387,6 +387,11 @@ describe('access rules', () => {
     await expect(fs.collection('prescriptions').doc('family').get()).rejects.toMatchObject(denied);
     await client.database().ref(`profiles/${uid}/secondaryProfiles/fam1`).set({ name: 'Lama' });
     expect((await fs.collection('prescriptions').doc('family').get()).data()).toEqual({ issuedFor: 'fam1' });
+    // Filing another user's uid as a relative opens nothing of theirs.
+    const other = await signIn(t, t.client('other'), '+966500000333');
+    await admin.collection('prescriptions').doc('othersRx').set({ issuedFor: other });
+    await client.database().ref(`profiles/${uid}/secondaryProfiles/${other}`).set({ name: 'Not family' });
+    await expect(fs.collection('prescriptions').doc('othersRx').get()).rejects.toMatchObject(denied);
 
     const errors: Error[] = [];
     fs.collection('tasks').onSnapshot(
