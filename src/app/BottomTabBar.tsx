@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/widgets/icons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
