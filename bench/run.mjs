@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { serve } from '../scripts/serve.mjs';
+import { roadRows } from './road.mjs';
 import { ensureChromium, ensurePackages, findChromium } from '../scripts/setup.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -98,6 +99,15 @@ try {
   rows.push(['first card, signed-out start (median)', String(appMs), 'ms']);
   rows.push(['first card vs bare page', (appMs / refMs).toFixed(2), 'x']);
   rows.push(['flows loaded per start', String(await flowsPerStart(browser, `http://127.0.0.1:${app.port}/`)), '']);
+  // The road on a phone-like CPU, each row with its target.
+  const slowed = await roadRows(
+    browser,
+    `http://127.0.0.1:${app.port}/`,
+    `http://127.0.0.1:${ref.port}/`,
+    path.join(ROOT, 'dist'),
+    Math.max(3, Math.min(RUNS, 5)),
+  );
+  for (const [name, value, unit, target] of slowed) rows.push([name, value, target ? `${unit}  (${target})` : unit]);
 } finally {
   await browser.close();
   app.server.close();
