@@ -34,8 +34,13 @@ export const MENU_PICTURES: Record<
 
 // Flows name some glyphs as older icon fonts did: Ionicons with a platform prefix ("ios-person"),
 // Font Awesome 5 names in the "fontawesome" set ("vial"). Unknown names draw a question mark.
-const hasGlyph = (set: { glyphMap?: Record<string, unknown> }, name: string) =>
-  set.glyphMap !== undefined && name in set.glyphMap;
+interface GlyphSet {
+  glyphMap?: Record<string, unknown>;
+  hasIcon?: (name: string, style?: string) => boolean;
+}
+
+const hasGlyph = (set: GlyphSet, name: string, style?: string) =>
+  set.hasIcon ? set.hasIcon(name, style) : set.glyphMap !== undefined && name in set.glyphMap;
 
 export function ioniconName(icon: string | undefined): IoniconName {
   if (!icon) return 'ellipse';
@@ -48,7 +53,12 @@ function RowIcon({ icon, iconType }: { icon?: string; iconType?: string }) {
   if (iconType === 'ionicons') {
     return <Ionicons name={ioniconName(icon)} size={size} color={theme.colors.primary} />;
   }
-  if (iconType === 'fontawesome' && icon && !hasGlyph(FontAwesome, icon) && hasGlyph(FontAwesome5, icon)) {
+  if (
+    iconType === 'fontawesome' &&
+    icon &&
+    !hasGlyph(FontAwesome, icon) &&
+    hasGlyph(FontAwesome5, icon, 'solid')
+  ) {
     return (
       <FontAwesome5 name={icon} size={size} color={theme.colors.primary} style={mirrorInArabic()} solid />
     );
