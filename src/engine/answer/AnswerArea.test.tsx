@@ -9,7 +9,11 @@ import { datePickerFake } from '../../../test/fakes/datePicker';
 import { deviceFake } from '../../../test/fakes/device';
 import { keyboardFake } from '../../../test/fakes/keyboard';
 import { linksFake } from '../../../test/fakes/links';
+import { loadPhoneNumbers } from './phoneNumber';
 import { EARLIEST_DATE } from './QuestionInput';
+
+// The phone field's library loads apart; these tests start with it loaded.
+beforeAll(() => loadPhoneNumbers());
 
 beforeEach(() => {
   datePickerFake.reset();

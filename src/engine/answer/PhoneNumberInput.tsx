@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import {
   FlatList,
   Modal,
@@ -15,7 +15,29 @@ import { theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import { label } from './labels';
-import { countryOfNumber, phoneCountries, type PhoneCountry } from './phoneNumber';
+import {
+  countryOfNumber,
+  loadPhoneNumbers,
+  phoneCountries,
+  phoneNumbersLoaded,
+  type PhoneCountry,
+} from './phoneNumber';
+
+// Draws again once the phone-number library has loaded.
+function usePhoneNumbers(): boolean {
+  const [ready, setReady] = useState(phoneNumbersLoaded);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    loadPhoneNumbers()
+      .then(() => live && setReady(true))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
 
 export interface PhoneNumberInputHandle {
   // Digits of the selected country's calling code; absent while no country is selected.
@@ -73,7 +95,10 @@ export function PhoneNumberInput({
   autoFocus = false,
   textInputProps,
 }: PhoneNumberInputProps) {
-  const [chosen, setChosen] = useState<PhoneCountry | undefined>(() => countryOfNumber(initialValue));
+  const ready = usePhoneNumbers();
+  const [picked, setPicked] = useState<PhoneCountry | undefined>(undefined);
+  // The starting number's country until one is picked (known once the library has loaded).
+  const chosen = picked ?? (ready ? countryOfNumber(initialValue) : undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [highlighted, setHighlighted] = useState<string | undefined>(undefined);
   // A number with another calling code moves the selection; a chosen country that shares the
@@ -88,14 +113,14 @@ export function PhoneNumberInput({
       countries: () => phoneCountries(),
       selectCountry: (code: string) => {
         const found = phoneCountries().find((c) => c.code === code);
-        if (found) setChosen(found);
+        if (found) setPicked(found);
       },
     }),
     [country],
   );
 
   const names = useMemo(() => countryNames(), []);
-  const list = useMemo(() => phoneCountries(), []);
+  const list = useMemo(() => (ready ? phoneCountries() : []), [ready]);
 
   const confirm = () => {
     setPickerOpen(false);

@@ -1,12 +1,24 @@
-import {
-  getCountries,
-  getCountryCallingCode,
-  parsePhoneNumberFromString,
-  type CountryCode,
-} from 'libphonenumber-js';
-import metadata from 'libphonenumber-js/metadata.min.json';
+import type { CountryCode } from 'libphonenumber-js';
 
+import { loadPhoneNumberLibrary } from './phoneNumberLoader';
 import { toWesternDigits } from './toWesternDigits';
+
+// The library is a large share of the app's script and only the phone-number step needs it: it
+// loads apart, when a phone field first shows. Until then numbers read as not valid, no country
+// is detected and the country list is empty.
+type Library = typeof import('./phoneNumberLibrary');
+let library: Library | undefined;
+let loading: Promise<Library> | undefined;
+
+export function loadPhoneNumbers(): Promise<void> {
+  loading ??= loadPhoneNumberLibrary().then((loaded) => {
+    library = loaded;
+    return loaded;
+  });
+  return loading.then(() => undefined);
+}
+
+export const phoneNumbersLoaded = (): boolean => library !== undefined;
 
 export interface PhoneCountry {
   // Two-letter code, "SA".
@@ -23,7 +35,7 @@ export interface ParsedPhoneNumber {
 
 // Given an international number, says whether it is valid and gives its calling code.
 export function parsePhoneNumber(text: string): ParsedPhoneNumber {
-  const parsed = parsePhoneNumberFromString(text);
+  const parsed = library?.parsePhoneNumberFromString(text);
   if (!parsed) return { valid: false };
   return { valid: parsed.isValid(), countryCallingCode: `+${parsed.countryCallingCode}` };
 }
@@ -31,7 +43,9 @@ export function parsePhoneNumber(text: string): ParsedPhoneNumber {
 let countries: PhoneCountry[] | undefined;
 
 export function phoneCountries(): PhoneCountry[] {
+  if (!library) return [];
   if (countries === undefined) {
+    const { getCountries, getCountryCallingCode } = library;
     countries = getCountries().map((code) => ({ code, callingCode: getCountryCallingCode(code) }));
   }
   return countries;
@@ -41,13 +55,12 @@ export function findCountry(code: string): PhoneCountry | undefined {
   return phoneCountries().find((c) => c.code === code);
 }
 
-const mainCountries = (metadata as { country_calling_codes: Record<string, string[]> }).country_calling_codes;
-
 // The country a number's prefix names: the longest calling code it starts with, and for a code
 // shared by several countries the main one ("+1" is the United States).
 export function countryOfNumber(text: string): PhoneCountry | undefined {
   const digits = /^\+(\d{1,3})/.exec(text)?.[1];
-  if (!digits) return undefined;
+  if (!digits || !library) return undefined;
+  const mainCountries = library.mainCountries;
   for (let length = Math.min(3, digits.length); length > 0; length -= 1) {
     const code = mainCountries[digits.slice(0, length)]?.[0];
     const country = code ? findCountry(code) : undefined;

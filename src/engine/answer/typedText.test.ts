@@ -1,8 +1,27 @@
 import { validators } from '@/features/auth';
 
 import { accepts, answerRecord, typedText } from './answerTypes';
-import { countryOfNumber, parsePhoneNumber, phoneTextAfterChange } from './phoneNumber';
+import { countryOfNumber, loadPhoneNumbers, parsePhoneNumber, phoneTextAfterChange } from './phoneNumber';
 import { toWesternDigits } from './toWesternDigits';
+
+describe('phone numbers before the library has loaded', () => {
+  it('read as not valid, name no country and list none, then work once it is loaded', async () => {
+    await jest.isolateModulesAsync(async () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./phoneNumber') as typeof import('./phoneNumber');
+      expect(fresh.phoneNumbersLoaded()).toBe(false);
+      expect(fresh.parsePhoneNumber('+966501234567')).toEqual({ valid: false });
+      expect(fresh.countryOfNumber('+966')).toBeUndefined();
+      expect(fresh.phoneCountries()).toEqual([]);
+      expect(fresh.phoneTextAfterChange('+966 50', '966')).toBe('+96650');
+      await fresh.loadPhoneNumbers();
+      expect(fresh.parsePhoneNumber('+966501234567').valid).toBe(true);
+      expect(fresh.phoneCountries().length).toBeGreaterThan(200);
+    });
+  });
+});
+
+beforeAll(() => loadPhoneNumbers());
 
 describe('toWesternDigits', () => {
   it.each([
