@@ -1,4 +1,4 @@
-import { Ionicons, MaterialIcons } from '@/widgets/icons';
+import { Ionicons } from '@/widgets/icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -42,8 +42,8 @@ export function HomeBarNotificationView({ onPress, type = '', timeRemaining }: H
     colour = theme.colors.primary;
     spoken = label('doctorVerified');
     content = (
-      <MaterialIcons
-        name="verified"
+      <Ionicons
+        name="shield-checkmark"
         size={20}
         color={theme.colors.whiteMain}
         testID="notification-verified"

@@ -1,9 +1,9 @@
-import { FontAwesome, FontAwesome5, Ionicons } from '@/widgets/icons';
-import type { ComponentProps } from 'react';
+import { createElement, useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/theme';
 import { endChevron, mirrorInArabic, startAlign } from '@/widgets';
+import { FontAwesome, Ionicons, loadFontAwesome5 } from '@/widgets/icons';
 
 export interface MenuItemProps {
   title: string;
@@ -39,38 +39,76 @@ interface GlyphSet {
   hasIcon?: (name: string, style?: string) => boolean;
 }
 
-const hasGlyph = (set: GlyphSet, name: string, style?: string) =>
-  set.hasIcon ? set.hasIcon(name, style) : set.glyphMap !== undefined && name in set.glyphMap;
+// True only when the set can tell and does not have the glyph.
+const lacksGlyph = (set: GlyphSet, name: string, style?: string) => {
+  if (set.hasIcon) return !set.hasIcon(name, style);
+  return set.glyphMap !== undefined && !(name in set.glyphMap);
+};
 
 export function ioniconName(icon: string | undefined): IoniconName {
   if (!icon) return 'ellipse';
   const bare = icon.replace(/^(ios|md)-/, '');
-  return (hasGlyph(Ionicons, icon) || !hasGlyph(Ionicons, bare) ? icon : bare) as IoniconName;
+  return (lacksGlyph(Ionicons, icon) && !lacksGlyph(Ionicons, bare) ? bare : icon) as IoniconName;
+}
+
+type FontAwesome5Set = Awaited<ReturnType<typeof loadFontAwesome5>>;
+let fontAwesome5: FontAwesome5Set | undefined;
+
+// The Font Awesome 5 set, loaded on first need; undefined until it is there.
+function useFontAwesome5(wanted: boolean): FontAwesome5Set | undefined {
+  const [set, setSet] = useState(() => fontAwesome5);
+  useEffect(() => {
+    if (!wanted || set) return undefined;
+    let live = true;
+    loadFontAwesome5()
+      .then((loaded) => {
+        fontAwesome5 = loaded;
+        // A component is a function: hand it over through an updater, not as one.
+        if (live) setSet(() => loaded);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [wanted, set]);
+  return set;
 }
 
 function RowIcon({ icon, iconType }: { icon?: string; iconType?: string }) {
   const size = theme.spacing.basePlus;
+  const newerGlyph = iconType === 'fontawesome' && !!icon && lacksGlyph(FontAwesome, icon);
+  const FontAwesome5 = useFontAwesome5(newerGlyph);
   if (iconType === 'ionicons') {
     return <Ionicons name={ioniconName(icon)} size={size} color={theme.colors.primary} />;
   }
-  if (
-    iconType === 'fontawesome' &&
-    icon &&
-    !hasGlyph(FontAwesome, icon) &&
-    hasGlyph(FontAwesome5, icon, 'solid')
-  ) {
-    return (
-      <FontAwesome5 name={icon} size={size} color={theme.colors.primary} style={mirrorInArabic()} solid />
-    );
+  if (newerGlyph && icon) {
+    if (!FontAwesome5) return <View style={{ width: size, height: size }} />;
+    if (!lacksGlyph(FontAwesome5, icon, 'solid')) {
+      // The loaded set is one module-wide component, not one made per render.
+      return (
+        <View style={[styles.glyphBox, { width: size }]}>
+          {createElement(FontAwesome5, {
+            name: icon,
+            size,
+            color: theme.colors.primary,
+            style: mirrorInArabic(),
+            solid: true,
+          })}
+        </View>
+      );
+    }
   }
   if (iconType === 'fontawesome') {
+    // Font Awesome glyphs differ in width; a square box keeps the titles in line.
     return (
-      <FontAwesome
-        name={(icon ?? 'circle') as ComponentProps<typeof FontAwesome>['name']}
-        size={size}
-        color={theme.colors.primary}
-        style={mirrorInArabic()}
-      />
+      <View style={[styles.glyphBox, { width: size }]}>
+        <FontAwesome
+          name={(icon ?? 'circle') as ComponentProps<typeof FontAwesome>['name']}
+          size={size}
+          color={theme.colors.primary}
+          style={mirrorInArabic()}
+        />
+      </View>
     );
   }
   const picture = icon ? MENU_PICTURES[icon] : undefined;
@@ -108,6 +146,7 @@ export function MenuItem({ title, description, icon, iconType, onPress, testID }
 }
 
 const styles = StyleSheet.create({
+  glyphBox: { alignItems: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
