@@ -119,7 +119,8 @@ export function PhoneNumberInput({
     [country],
   );
 
-  const names = useMemo(() => countryNames(), []);
+  // Building the region names is slow on a phone: only once the picker is first opened.
+  const [names, setNames] = useState<Names | undefined>(undefined);
   const list = useMemo(() => (ready ? phoneCountries() : []), [ready]);
 
   const confirm = () => {
@@ -133,6 +134,7 @@ export function PhoneNumberInput({
         accessibilityRole="button"
         accessibilityLabel={label('chooseCountry')}
         onPress={() => {
+          if (!names) setNames(countryNames());
           setHighlighted(country?.code);
           setPickerOpen(true);
         }}
