@@ -26,7 +26,10 @@ export async function applySeed(server: ServerApi): Promise<void> {
   const realtime = Object.assign({}, ...built.map((a) => a.realtime ?? {})) as Record<string, unknown>;
   await server.database().ref().update(realtime);
   const firestore = server.firestore();
-  for (const doc of built.flatMap((a) => a.documents ?? [])) {
-    await firestore.collection(doc.collection).doc(doc.id).set(doc.data);
-  }
+  // All at once: the store writes them in a few batches instead of one disk flush each.
+  await Promise.all(
+    built
+      .flatMap((a) => a.documents ?? [])
+      .map((doc) => firestore.collection(doc.collection).doc(doc.id).set(doc.data)),
+  );
 }
