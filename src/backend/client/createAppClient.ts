@@ -76,7 +76,9 @@ export function createAppClient(backend: Backend, options: AppClientOptions = {}
   const caller = (): Caller => userCaller(account()?.uid ?? null);
   const gate = backend.ready;
 
-  const restored = backend.ready.then(() => {
+  // The sign-in is the device's own state: it needs the stored entries, not the seed data, so a
+  // first start reports it (and shows the welcome) while the seed is still being written.
+  const restored = backend.loaded.then(() => {
     token = backend.clientRead(key('session'));
     const a = account();
     if (!a) token = null;
