@@ -24,7 +24,11 @@ const LONG_TASKS = `(() => {
   } catch (e) {}
 })();`;
 
-const FIRST_CARD = '[data-testid="question-card"], [data-testid="intro-slides"]';
+// The first card with its words: the chat may draw an empty or offline card before the flow's.
+const cardWithText = () =>
+  Array.from(document.querySelectorAll('[data-testid="question-card"]')).some(
+    (el) => (el.textContent ?? '').replace(/[.\s]/g, '').length > 3,
+  );
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -47,7 +51,7 @@ async function firstCardOnce(browser, url) {
   });
   const start = Date.now();
   await page.goto(url);
-  await page.waitForSelector(FIRST_CARD, { timeout: 120000 });
+  await page.waitForFunction(cardWithText, undefined, { timeout: 120000 });
   const ms = Date.now() - start;
   const before = [...scripts];
   await context.close();
