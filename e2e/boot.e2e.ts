@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest, openApp } from './harness';
-
-// A returning user: language stored, direction applied, intro seen.
-const returning = (locale: 'ar' | 'en') => ({
-  locale,
-  layoutDirection: locale === 'ar' ? 'rtl' : 'ltr',
-  alreadyLaunched: 'true',
-});
+import { returning } from './road';
 
 // The home bar's two ends: a row of two views that swaps sides with the direction.
 async function startIsRightOfEnd(page: Page): Promise<boolean> {

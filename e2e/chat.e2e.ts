@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, openApp } from './harness';
+import { returning } from './road';
 
 const SHOTS = path.join(__dirname, 'out', 'screenshots');
 
@@ -10,11 +11,7 @@ const SHOTS = path.join(__dirname, 'out', 'screenshots');
 async function openChat(language: 'ar' | 'en', track: (page: Page) => Page) {
   const { page } = await openApp('/', {
     locale: language === 'ar' ? 'ar-SA' : 'en-US',
-    localStorage: {
-      locale: language,
-      layoutDirection: language === 'ar' ? 'rtl' : 'ltr',
-      alreadyLaunched: 'true',
-    },
+    localStorage: returning(language),
   });
   track(page);
   await page.waitForSelector('[data-testid="question-card"]', { timeout: 60000 });
