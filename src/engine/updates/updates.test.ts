@@ -15,7 +15,7 @@ describe('isVersionLower', () => {
     ['1.2.0', '1.3.0', true],
     ['1.2.0', '1.2.0', false],
     ['1.2.0', '1.1.9', false],
-    // Parts compare as numbers, not as text.
+    // Version numbers compare part by part as numbers, not as text.
     ['1.2.0', '1.10.0', true],
     ['1.9.0', '1.10.0', true],
     ['1.10.0', '1.9.0', false],
