@@ -13,6 +13,11 @@ const LABELS = {
   close: { ar: 'إغلاق', en: 'Close' },
   star: { ar: 'نجمة {0} من {1}', en: 'Star {0} of {1}' },
   rating: { ar: 'التقييم', en: 'Rating' },
+  recordVoiceNote: { ar: 'تسجيل رسالة صوتية', en: 'Record a voice note' },
+  removePicture: { ar: 'إزالة الصورة', en: 'Remove the picture' },
+  chooseCountry: { ar: 'اختيار الدولة', en: 'Choose the country' },
+  attachedPicture: { ar: 'الصورة المرفقة', en: 'Attached picture' },
+  remove: { ar: 'إزالة', en: 'Remove' },
 } as const;
 
 export type LabelKey = keyof typeof LABELS;

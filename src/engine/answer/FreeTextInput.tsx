@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { VoiceNoteRecorderModal } from '@/features/askravo';
 import { strings } from '@/i18n';
 import { theme } from '@/theme';
-import { Entrance, startAlign } from '@/widgets';
+import { Entrance, label, startAlign } from '@/widgets';
 import { UploadPictureMenu, type ImageAttachment } from '@/widgets/UploadPictureMenu';
 
 import {
@@ -17,7 +17,6 @@ import {
   type StoredAnswer,
   type SubmitInput,
 } from './answerTypes';
-import { label } from './labels';
 import { phoneTextAfterChange } from './phoneNumber';
 import { PhoneNumberInput, type PhoneNumberInputHandle } from './PhoneNumberInput';
 import { SendControl } from './SendControl';

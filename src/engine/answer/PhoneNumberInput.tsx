@@ -12,9 +12,8 @@ import {
 
 import { getLanguage, strings } from '@/i18n';
 import { theme } from '@/theme';
-import { startAlign } from '@/widgets';
+import { label, startAlign } from '@/widgets';
 
-import { label } from './labels';
 import {
   countryOfNumber,
   loadPhoneNumbers,

@@ -1,13 +1,14 @@
-import { Ionicons } from '@/widgets/icons';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/en';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getLanguage, strings } from '@/i18n';
 import { theme } from '@/theme';
 import { startAlign } from '@/widgets';
+
+import { RemoveControl } from './RemoveControl';
 
 dayjs.extend(relativeTime);
 
@@ -65,18 +66,7 @@ export function HealthRecordResourceCard({ resource, onPressRemove }: HealthReco
     <View style={styles.card} testID="health-record-resource-card">
       <View style={styles.row}>
         <Text style={[theme.type.regularBold, styles.main, align]}>{main}</Text>
-        <Pressable
-          onPress={onPressRemove}
-          accessibilityRole="button"
-          hitSlop={theme.hitSlop}
-          testID="resource-card-remove"
-        >
-          <Ionicons
-            name="remove-circle-outline"
-            size={theme.iconSize.small + 6}
-            color={theme.colors.danger}
-          />
-        </Pressable>
+        <RemoveControl onPress={onPressRemove} testID="resource-card-remove" />
       </View>
       <Text style={[theme.type.small, styles.description, align]} numberOfLines={3}>
         {description}

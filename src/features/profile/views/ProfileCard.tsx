@@ -1,9 +1,10 @@
-import { Ionicons } from '@/widgets/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { theme } from '@/theme';
 import { startAlign } from '@/widgets';
+
+import { RemoveControl } from './RemoveControl';
 
 /** A person as the cards show one: a profile, a family member or a person of the selector. */
 export interface PersonShown {
@@ -66,20 +67,7 @@ export function ProfileCard({
               {strings.settings.edit_family_member_information_button}
             </Text>
           </Pressable>
-          {isSecondaryProfile ? (
-            <Pressable
-              onPress={onPressRemove}
-              accessibilityRole="button"
-              hitSlop={theme.hitSlop}
-              testID="profile-card-remove"
-            >
-              <Ionicons
-                name="remove-circle-outline"
-                size={theme.iconSize.small + 6}
-                color={theme.colors.danger}
-              />
-            </Pressable>
-          ) : null}
+          {isSecondaryProfile ? <RemoveControl onPress={onPressRemove} testID="profile-card-remove" /> : null}
         </View>
       )}
     </View>
