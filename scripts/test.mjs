@@ -1,4 +1,5 @@
-// npm test: set up, then typecheck, lint, Jest, the web export and the browser tests, failing fast.
+// npm test: set up, then typecheck, lint, formatting, Jest, the web export and the browser tests,
+// failing fast.
 // The last line adds up the Jest and browser results as "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -43,6 +44,7 @@ rmSync(e2eReport, { force: true });
 
 if (!step('typecheck', 'npx', ['tsc', '--noEmit'])) finish(1);
 if (!step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) finish(1);
+if (!step('formatting', 'npx', ['prettier', '--check', '.'])) finish(1);
 const unitOk = step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${unitReport}`]);
 if (!count(unitReport) && unitOk) failed += 1;
 if (!unitOk) finish(1);

@@ -1,4 +1,3 @@
-import { Ionicons } from '@/widgets/icons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { device } from '@/platform/device';
 import { theme } from '@/theme';
+import { Ionicons } from '@/widgets/icons';
 
 import { removeTabBarNotificationListener, tabBarNotificationListener } from './bottomTabBar/actions';
 import type { BottomTabBarNotifications } from './bottomTabBar/reducer';

@@ -6,12 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ChatBox, loadingTab } from '@/engine';
+import type { AppDispatch, RootState } from '@/engine';
 import { VideoCall } from '@/features/videoCall';
 import { getLanguage } from '@/i18n';
 import { theme } from '@/theme';
 
 import { tabBarOptions, useTabBadges } from './BottomTabBar';
-import type { AppDispatch, RootState } from '@/engine';
 import { TABS } from './tabs';
 
 const Stack = createNativeStackNavigator();

@@ -1,5 +1,5 @@
-import { storageFake } from '../../test/fakes/storage';
 import { createStore, rootReducer, type AppDispatch, type RootState } from './store';
+import { storageFake } from '../../test/fakes/storage';
 
 const LOGGED_OUT = { type: 'auth/LOGGED_OUT' };
 
@@ -51,7 +51,10 @@ describe('rootReducer', () => {
 
   it('keeps the slices on logout while signed out, but still removes the stored user', async () => {
     storageFake.data.set('user', '{"uid":"old"}');
-    const before = { ...rootReducer(undefined, { type: '@@init' }), chatboxReducer: signedInState().chatboxReducer };
+    const before = {
+      ...rootReducer(undefined, { type: '@@init' }),
+      chatboxReducer: signedInState().chatboxReducer,
+    };
     const next = rootReducer(before, LOGGED_OUT);
     expect(next.chatboxReducer).toBe(before.chatboxReducer);
     await Promise.resolve();

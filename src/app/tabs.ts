@@ -1,6 +1,7 @@
-import type { Operation } from './store';
 import { loadApp, loadMainFlow, loadSettingsFlow } from '@/engine';
 import { strings } from '@/i18n';
+
+import type { Operation } from './store';
 
 export type TabId = 'findCare' | 'myConversations' | 'myAppointments' | 'myProfile';
 

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
 
-import { linksFake } from '../../test/fakes/links';
 import { openWhatsApp } from './openWhatsApp';
+import { linksFake } from '../../test/fakes/links';
 
 describe('openWhatsApp', () => {
   it.each([

@@ -1,7 +1,5 @@
 import { settings } from '@/config/settings';
 
-import { setDeviceLocale } from '../../test/fakes/deviceLocale';
-
 import {
   arStrings,
   ENGLISH_ONLY_KEYS,
@@ -13,6 +11,7 @@ import {
   strings,
 } from '.';
 import type { StringKey } from '.';
+import { setDeviceLocale } from '../../test/fakes/deviceLocale';
 
 function leafPaths(node: unknown, prefix = ''): string[] {
   if (typeof node === 'string') return [prefix];

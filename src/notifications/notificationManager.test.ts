@@ -1,9 +1,6 @@
 import { getBackendAdmin } from '@/backend';
 import type { AppDispatch, GetState, Operation } from '@/engine';
 
-import { deviceFake } from '../../test/fakes/device';
-import { localNotificationsFake } from '../../test/fakes/localNotifications';
-
 import {
   cancelUserNotifications,
   checkAppOpenedFromNotification,
@@ -14,6 +11,8 @@ import {
   shutdown,
 } from './notificationManager';
 import type { LocalNotification, NotificationData } from './types';
+import { deviceFake } from '../../test/fakes/device';
+import { localNotificationsFake } from '../../test/fakes/localNotifications';
 
 type Step = { kind: string; args: unknown[] };
 const step =

@@ -1,4 +1,5 @@
 import type { Operation } from '@/engine';
+
 import { bottomTabBarActionTypes as T } from './actionTypes';
 import * as api from './api';
 

@@ -1,7 +1,6 @@
 import { getBackendAdmin } from '@/backend';
 
 import { signInApp } from '../../../test/fixtures/appSignIn';
-
 import { createStore } from '../store';
 import { removeTabBarNotificationListener, tabBarNotificationListener } from './actions';
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@/widgets/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -6,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { strings } from '@/i18n';
 import { theme } from '@/theme';
 import { Entrance, label, startAlign } from '@/widgets';
+import { Ionicons } from '@/widgets/icons';
 import { UploadPictureMenu, type ImageAttachment } from '@/widgets/UploadPictureMenu';
 
 import { registered } from '../registry/registry';

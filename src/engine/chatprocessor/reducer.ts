@@ -1,5 +1,4 @@
 import type { AppAction } from '../storeTypes';
-
 import type { FlowQuestion } from '../types';
 import { chatprocessorActionTypes as T } from './actionTypes';
 

@@ -1,9 +1,9 @@
-import { Ionicons } from '@/widgets/icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { theme } from '@/theme';
 import { Entrance, label } from '@/widgets';
+import { Ionicons } from '@/widgets/icons';
 
 import type { HomeBarNotification } from '../types';
 

@@ -31,7 +31,11 @@ let listening = false;
 let alertShown = false;
 
 function storePage(): string {
-  return device.os() === 'ios' ? settings.storePages.ios : device.os() === 'android' ? settings.storePages.android : settings.storePages.web;
+  return device.os() === 'ios'
+    ? settings.storePages.ios
+    : device.os() === 'android'
+      ? settings.storePages.android
+      : settings.storePages.web;
 }
 
 // The alert cannot be dismissed: its one button shows it again and opens the store page.

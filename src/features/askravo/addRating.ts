@@ -1,7 +1,7 @@
 // Storing a rating: a document in `ratings`, a link from the rated record, an analytics event,
 // then the rating modal closes.
-import type { Operation } from '@/engine';
 import { analytics, cloudServices } from '@/cloud';
+import type { Operation } from '@/engine';
 
 export interface RatingArgs {
   payload: unknown;

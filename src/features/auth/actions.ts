@@ -1,8 +1,8 @@
 // The auth operations: sign-in with a code, registration, the sign-in state subscription,
 // sign-out, and the user record's token, language, presence and markers.
-import type { Operation } from '@/engine';
 import { analytics, cloudServices } from '@/cloud';
 import type { ConfirmationResult, Unsubscribe, UserCredential } from '@/cloud';
+import type { Operation } from '@/engine';
 
 import { authActionTypes as T } from './actionTypes';
 import * as authApi from './api';

@@ -160,7 +160,9 @@ export async function addActivityChecker(user: UserLike, key: string): Promise<v
 
 export async function checkActivityChecker(user: UserLike, key: string): Promise<boolean> {
   if (!isPathSegment(key)) throw new Error('A marker key must be one path segment');
-  const value = (await ref(`users/${requiredUid(user)}/activityChecker/${key}`).once('value')).val() as unknown;
+  const value = (
+    await ref(`users/${requiredUid(user)}/activityChecker/${key}`).once('value')
+  ).val() as unknown;
   return Boolean(value);
 }
 

@@ -5,9 +5,9 @@ import { cloudServices } from '@/cloud';
 import { chatboxActions, loadFlow } from '@/engine';
 import { formatString, setLanguage, strings } from '@/i18n';
 
-import { localNotificationsFake } from '../../../test/fakes/localNotifications';
-import { authFlow, setOTPForLogin, signUpWithPhoneNumber } from './flows';
 import { signOut } from './actions';
+import { authFlow, setOTPForLogin, signUpWithPhoneNumber } from './flows';
+import { localNotificationsFake } from '../../../test/fakes/localNotifications';
 
 const admin = getBackendAdmin();
 const NOW = Date.UTC(2024, 2, 5, 9, 0, 0);
@@ -99,7 +99,9 @@ describe('sign-up', () => {
       'loaded_loginOTP',
       'submitted_loginOTP',
     ]);
-    expect(admin.readAnalytics().find((e) => e.name === 'sign_up')?.params).toEqual({ method: 'phoneNumber' });
+    expect(admin.readAnalytics().find((e) => e.name === 'sign_up')?.params).toEqual({
+      method: 'phoneNumber',
+    });
 
     const record = (await admin.database().ref(`users/${uid}`).once('value')).val();
     expect(record).toMatchObject({
@@ -107,7 +109,9 @@ describe('sign-up', () => {
       uid,
       user: phone,
       healthcareServiceLinks: {
-        ravo: { current: { dateTime: NOW, value: { status: 'Linked', healthcareServiceName: 'صحة كورفانا' } } },
+        ravo: {
+          current: { dateTime: NOW, value: { status: 'Linked', healthcareServiceName: 'صحة كورفانا' } },
+        },
       },
     });
     expect(Object.keys(record.healthcareServiceLinks)).toEqual(['ravo']);
@@ -146,14 +150,17 @@ describe('sign-up', () => {
   it.each([
     ['past its code limit', '+966512000003', 5, 'too_many_code_requests'],
     ['the back end refuses', '+012345678901', 0, 'invalid_phone_number'],
-  ] as const)('a number %s gets the reason on "login", the number kept', async (_case, phone, earlier, key) => {
-    const store = createStore();
-    for (let i = 0; i < earlier; i += 1) await cloudServices.auth().signInWithPhoneNumber(phone);
-    const c = await enterNumber(store, phone, 'HaveAccount');
-    await until(() => c.title() === strings.auth_flow.login_flow[key], 'the reason');
-    expect(c.flowName()).toBe('login');
-    expect(store.getState().authReducer.inputPhoneNumber).toBe(phone);
-  });
+  ] as const)(
+    'a number %s gets the reason on "login", the number kept',
+    async (_case, phone, earlier, key) => {
+      const store = createStore();
+      for (let i = 0; i < earlier; i += 1) await cloudServices.auth().signInWithPhoneNumber(phone);
+      const c = await enterNumber(store, phone, 'HaveAccount');
+      await until(() => c.title() === strings.auth_flow.login_flow[key], 'the reason');
+      expect(c.flowName()).toBe('login');
+      expect(store.getState().authReducer.inputPhoneNumber).toBe(phone);
+    },
+  );
 });
 
 describe('log-in', () => {
@@ -163,10 +170,17 @@ describe('log-in', () => {
     await signUp(first, phone);
     const uid = first.getState().authReducer.user?.uid as string;
     await first.dispatch(signOut());
-    expect(first.getState().authReducer).toMatchObject({ isLoggedIn: false, user: null, inputPhoneNumber: '+966' });
+    expect(first.getState().authReducer).toMatchObject({
+      isLoggedIn: false,
+      user: null,
+      inputPhoneNumber: '+966',
+    });
     admin.clearAnalytics();
     // The profile made after the first sign-in, so the log-in ends on the main menu.
-    await admin.database().ref(`profiles/${uid}`).set({ name: 'Sara', gender: 'female', dateOfBirth: '1/2/1990' });
+    await admin
+      .database()
+      .ref(`profiles/${uid}`)
+      .set({ name: 'Sara', gender: 'female', dateOfBirth: '1/2/1990' });
 
     const store = createStore();
     const c = await enterNumber(store, phone, 'CreateAccount');

@@ -1,8 +1,8 @@
-import { crashReporterFake } from '../../../test/fakes/crashReporter';
-import { storageFake } from '../../../test/fakes/storage';
 import { analytics } from '@/cloud';
 
 import { authReducer, initialAuthState, type AuthState } from './reducer';
+import { crashReporterFake } from '../../../test/fakes/crashReporter';
+import { storageFake } from '../../../test/fakes/storage';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 

@@ -1,5 +1,5 @@
-import type { AppAction } from '@/engine';
 import { analytics } from '@/cloud';
+import type { AppAction } from '@/engine';
 import { crashReporter } from '@/platform/crashReporter';
 import { storage } from '@/platform/storage';
 

@@ -1,7 +1,7 @@
 // The task callables the profile operations need: the completed "profileCompletion" task, the
 // first task and recurring task of a tracked observation, and marking observation tasks done.
-import type { GetState } from '@/engine';
 import { cloudServices } from '@/cloud';
+import type { GetState } from '@/engine';
 import type { TaskObject } from '@/features/tasks';
 
 export interface NewTask {
