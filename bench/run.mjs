@@ -5,9 +5,10 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { roadRows } from './road.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { ensureChromium, ensurePackages, findChromium } from '../scripts/setup.mjs';
+
+import { roadRows } from './road.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const OUT = path.join(ROOT, 'bench', 'out');

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ErrorBoundary, RESTART_AFTER_ERROR_MS } from './ErrorBoundary';
 import { crashReporterFake } from '../../test/fakes/crashReporter';
 import { layoutFake } from '../../test/fakes/layout';
+
+import { ErrorBoundary, RESTART_AFTER_ERROR_MS } from './ErrorBoundary';
 
 function Broken(): never {
   throw new Error('drawing failed');

@@ -1,9 +1,10 @@
 import { getLanguage, setLanguage } from '@/i18n';
 
-import { setLanguageOnStart } from './languageOnStart';
-import { readLaunchState } from './startUp';
 import { layoutFake } from '../../test/fakes/layout';
 import { storageFake } from '../../test/fakes/storage';
+
+import { setLanguageOnStart } from './languageOnStart';
+import { readLaunchState } from './startUp';
 
 afterEach(() => setLanguage('ar'));
 

@@ -1,7 +1,8 @@
 import { settings } from '@/config/settings';
 
-import { openWhatsApp } from './openWhatsApp';
 import { linksFake } from '../../test/fakes/links';
+
+import { openWhatsApp } from './openWhatsApp';
 
 describe('openWhatsApp', () => {
   it.each([

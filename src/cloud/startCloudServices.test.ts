@@ -1,9 +1,10 @@
 import { getBackendAdmin } from '@/backend';
 import { analytics, cloudServices } from '@/cloud';
 
+import { createTestBackend, settle } from '../../test/fakes/backend';
+
 import { remoteConfigDefaults } from './remoteConfigDefaults';
 import { startCloudServices } from './startCloudServices';
-import { createTestBackend, settle } from '../../test/fakes/backend';
 
 describe('loading the cloud services', () => {
   it('reads every default on a first start whose remote fetch fails', async () => {

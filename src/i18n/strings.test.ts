@@ -1,5 +1,7 @@
 import { settings } from '@/config/settings';
 
+import { setDeviceLocale } from '../../test/fakes/deviceLocale';
+
 import {
   arStrings,
   ENGLISH_ONLY_KEYS,
@@ -11,7 +13,6 @@ import {
   strings,
 } from '.';
 import type { StringKey } from '.';
-import { setDeviceLocale } from '../../test/fakes/deviceLocale';
 
 function leafPaths(node: unknown, prefix = ''): string[] {
   if (typeof node === 'string') return [prefix];

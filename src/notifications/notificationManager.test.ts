@@ -1,6 +1,9 @@
 import { getBackendAdmin } from '@/backend';
 import type { AppDispatch, GetState, Operation } from '@/engine';
 
+import { deviceFake } from '../../test/fakes/device';
+import { localNotificationsFake } from '../../test/fakes/localNotifications';
+
 import {
   cancelUserNotifications,
   checkAppOpenedFromNotification,
@@ -11,8 +14,6 @@ import {
   shutdown,
 } from './notificationManager';
 import type { LocalNotification, NotificationData } from './types';
-import { deviceFake } from '../../test/fakes/device';
-import { localNotificationsFake } from '../../test/fakes/localNotifications';
 
 type Step = { kind: string; args: unknown[] };
 const step =

@@ -1,6 +1,7 @@
-import { buildTheme, phoneHasANotch } from '.';
 import { deviceFake } from '../../test/fakes/device';
 import { setScreenSize } from '../../test/fakes/screen';
+
+import { buildTheme, phoneHasANotch } from '.';
 
 const android = buildTheme({ platform: 'android', screen: { width: 411, height: 891 } });
 const ios = buildTheme({ platform: 'ios', screen: { width: 375, height: 667 } });

@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '@/i18n';
 
+import { alertsFake } from '../../test/fakes/alerts';
+import { deviceFake } from '../../test/fakes/device';
+import { imagePickerFake, type ImagePickResult } from '../../test/fakes/imagePicker';
+import { keyboardFake } from '../../test/fakes/keyboard';
+
 import {
   CAMERA_PERMISSION_MESSAGE,
   imageScreenScaler,
   UploadPictureMenu,
   type ImageAttachment,
 } from './UploadPictureMenu';
-import { alertsFake } from '../../test/fakes/alerts';
-import { deviceFake } from '../../test/fakes/device';
-import { imagePickerFake, type ImagePickResult } from '../../test/fakes/imagePicker';
-import { keyboardFake } from '../../test/fakes/keyboard';
 
 // The theme measures the screen once, when it is first used: a 400 × 800 screen.
 jest.mock('@/platform/screen', () => {

@@ -4,13 +4,14 @@ import { StyleSheet, Text } from 'react-native';
 import { setLanguage, strings } from '@/i18n';
 import { theme } from '@/theme';
 
+import { deviceFake } from '../../test/fakes/device';
+
 import { ActionButton } from './ActionButton';
 import { FadeInView } from './FadeInView';
 import { PopupModal } from './PopupModal';
 import { ProviderAvatar } from './ProviderAvatar';
 import { StarRating } from './StarRating';
 import { TypewriterText } from './TypewriterText';
-import { deviceFake } from '../../test/fakes/device';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

@@ -2,6 +2,7 @@ import { getBackendAdmin } from '@/backend';
 
 import { signInApp } from '../../../test/fixtures/appSignIn';
 import { createStore } from '../store';
+
 import { removeTabBarNotificationListener, tabBarNotificationListener } from './actions';
 
 const settle = () => new Promise((done) => setTimeout(done, 5));

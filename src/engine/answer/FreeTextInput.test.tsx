@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { setLanguage } from '@/i18n';
 
-import type { VoiceNoteRecorderProps } from './slots';
 import { imagePickerFake } from '../../../test/fakes/imagePicker';
 import { renderAnswerArea } from '../../../test/fixtures/answerArea';
 import { registerForTest } from '../../../test/fixtures/registration';
+
+import type { VoiceNoteRecorderProps } from './slots';
 
 // The theme measures the screen once: a 400 × 800 screen.
 jest.mock('@/platform/screen', () => {

@@ -10,6 +10,7 @@ import { UploadPictureMenu, type ImageAttachment } from '@/widgets/UploadPicture
 
 import { registered } from '../registry/registry';
 import type { RootState } from '../storeTypes';
+
 import {
   accepts,
   typedText,

@@ -1,7 +1,8 @@
+import { registerForTest } from '../../../test/fixtures/registration';
+
 import { accepts, answerRecord, typedText } from './answerTypes';
 import { countryOfNumber, loadPhoneNumbers, parsePhoneNumber, phoneTextAfterChange } from './phoneNumber';
 import { toWesternDigits } from './toWesternDigits';
-import { registerForTest } from '../../../test/fixtures/registration';
 
 describe('phone numbers before the library has loaded', () => {
   it('read as not valid, name no country and list none, then work once it is loaded', async () => {

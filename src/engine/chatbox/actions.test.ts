@@ -3,6 +3,7 @@ import { engineCloud } from '../../../test/fixtures/engineCloud';
 import { flush, recordingStore } from '../../../test/fixtures/recordingStore';
 import { loadFlow } from '../chatprocessor/actions';
 import type { Flow, FlowQuestion, TabId } from '../types';
+
 import { setLoading, userInputChange } from './actions';
 import { clickMenu } from './clickMenu';
 import { handleDatePicked, submitInput } from './submit';

@@ -3,6 +3,7 @@ import { engineCloud } from '../../../test/fixtures/engineCloud';
 import { flush, recordingStore } from '../../../test/fixtures/recordingStore';
 import { registerForTest } from '../../../test/fixtures/registration';
 import type { Flow, FlowQuestion } from '../types';
+
 import { goToLastQuestion, loadFlow, loadingTab, processInput, reset, shutdown } from './actions';
 import { chatprocessorActionTypes } from './actionTypes';
 

@@ -1,7 +1,8 @@
 import { setLanguage, strings } from '@/i18n';
 
-import { menuFlow } from './menuFlow';
 import { deviceFake } from '../../../test/fakes/device';
+
+import { menuFlow } from './menuFlow';
 
 const at = (h: number, m: number) => new Date(2026, 0, 15, h, m);
 const base = { profile: { name: 'Sara' }, notificationEnabled: true };

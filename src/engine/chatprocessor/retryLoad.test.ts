@@ -1,9 +1,10 @@
 import { getBackendAdmin } from '@/backend';
 
-import { loadApp, loadMainFlow } from './loaders';
 import { signInApp } from '../../../test/fixtures/appSignIn';
 import { createStore } from '../../../test/fixtures/appStore';
 import { submitInput } from '../chatbox/submit';
+
+import { loadApp, loadMainFlow } from './loaders';
 
 const settle = () => new Promise((done) => setTimeout(done, 10));
 

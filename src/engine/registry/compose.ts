@@ -2,6 +2,7 @@
 // features claiming the same entry, or a builder outside the generator index, stop the start.
 import { engineFeature } from '../feature';
 import type { RootState } from '../storeTypes';
+
 import { isFlowBuilderName } from './generatorIndex';
 import type { ChatValues, FeatureDescription, Registration } from './registration';
 import { emptyRegistration } from './registry';

@@ -8,9 +8,10 @@ import type { AnswerRecord } from '../answer/answerTypes';
 import type { SymptomsSelectorProps, VoiceNoteRecorderProps } from '../answer/slots';
 import type { AppDispatch, GetState, Operation, RootState, SliceReducers } from '../storeTypes';
 import type { Flow, PayloadRecord, TextValidator } from '../types';
-import type { FlowBuilders } from './generatorIndex';
 import type { CatalogueEntry } from '../views/questionCatalogue';
 import type { ChatViews } from '../views/slots';
+
+import type { FlowBuilders } from './generatorIndex';
 
 /** A flow-submit handler: called with the flow's return values, `dispatch` and `getState`. */
 export type FlowSubmitHandler = (

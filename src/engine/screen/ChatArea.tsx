@@ -6,9 +6,10 @@ import { theme } from '@/theme';
 import { ProviderAvatar, RavoIcon } from '@/widgets';
 
 import type { ChatHistoryItem, QuestionSpec } from '../types';
+import { AnimatedQuestion } from '../views/Question';
+
 import { avatarFor, historyPaddingBottom, topSpace } from './chatLayout';
 import { History } from './History';
-import { AnimatedQuestion } from '../views/Question';
 
 // The cards reach the chat box operations through the chat screen's ChatOperationsContext.
 export interface ChatAreaProps {

@@ -3,12 +3,13 @@ import { Provider } from 'react-redux';
 
 import { setLanguage } from '@/i18n';
 
-import { ChatBox } from './ChatBox';
 import { accessibilityFake } from '../../../test/fakes/accessibility';
 import { connectivityFake } from '../../../test/fakes/connectivity';
 import { createStore } from '../../../test/fixtures/appStore';
 import { chatboxActionTypes } from '../chatbox';
 import type { FlowQuestion } from '../types';
+
+import { ChatBox } from './ChatBox';
 
 beforeEach(() => {
   setLanguage('ar');

@@ -8,14 +8,15 @@ import { theme } from '@/theme';
 import { AnswerArea } from '../answer';
 import { chatboxActions } from '../chatbox';
 import type { TypedAnswer } from '../chatbox';
-import { ChatArea } from './ChatArea';
-import { AnimatedHomeBar } from './HomeBar';
-import { useIsOffline } from './useConnectivity';
 import { CHAT_MODALS, type ChatOperations } from '../registry/registration';
 import { registered } from '../registry/registry';
 import type { AppDispatch, RootState } from '../storeTypes';
 import type { AnswerRecord, ChatHistoryItem, HomeBarNotification, InputSpec, QuestionSpec } from '../types';
 import { ChatOperationsContext } from '../views/chatOperations';
+
+import { ChatArea } from './ChatArea';
+import { AnimatedHomeBar } from './HomeBar';
+import { useIsOffline } from './useConnectivity';
 
 export interface ChatBoxViewProps {
   loading: boolean;

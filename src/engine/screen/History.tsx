@@ -17,9 +17,10 @@ import { endAlign, Entrance, startAlign } from '@/widgets';
 
 import { registered } from '../registry/registry';
 import type { ChatHistoryItem, PayloadRecord } from '../types';
-import { answerColour, restingOffset, rowOpacity, START_COLOUR, START_OPACITY } from './historyScroll';
 import { useChatOperations } from '../views/chatOperations';
 import type { ChatViews } from '../views/slots';
+
+import { answerColour, restingOffset, rowOpacity, START_COLOUR, START_OPACITY } from './historyScroll';
 
 type Actions = PayloadRecord & {
   emergency?: boolean;

@@ -6,6 +6,7 @@ import { Entrance, label, mirrorInArabic, startChevron, type LabelKey } from '@/
 import { Ionicons } from '@/widgets/icons';
 
 import type { HomeBarNotification } from '../types';
+
 import { AnimatedHomeBarNotification } from './HomeBarNotification';
 import { LoadingDots } from './LoadingDots';
 

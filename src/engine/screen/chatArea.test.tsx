@@ -2,10 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { formatString, setLanguage, strings } from '@/i18n';
 
+import { keyboardFake } from '../../../test/fakes/keyboard';
+
 import { avatarFor, historyPaddingBottom, topSpace } from './chatLayout';
 import { History, historyTitle } from './History';
 import { answerColour, interpolate, restingOffset, rowOpacity } from './historyScroll';
-import { keyboardFake } from '../../../test/fakes/keyboard';
 
 beforeEach(() => setLanguage('en'));
 

@@ -1,11 +1,12 @@
 import { getBackendAdmin } from '@/backend';
 
-import { checkCodePushUpdates, CODE_PUSH_CHECK_DELAY_MS } from './checkCodePushUpdates';
-import { forceUpdateListener, isVersionLower, resetForceUpdateForTests } from './forceUpdate';
 import { alertsFake } from '../../../test/fakes/alerts';
 import { deviceFake } from '../../../test/fakes/device';
 import { linksFake } from '../../../test/fakes/links';
 import { updatesFake } from '../../../test/fakes/updates';
+
+import { checkCodePushUpdates, CODE_PUSH_CHECK_DELAY_MS } from './checkCodePushUpdates';
+import { forceUpdateListener, isVersionLower, resetForceUpdateForTests } from './forceUpdate';
 
 // Lets the back end deliver: persistence and listeners run on later turns.
 const settle = () => new Promise((done) => setTimeout(done, 5));

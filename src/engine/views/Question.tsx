@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Entrance } from '@/widgets';
 
+import type { ChatOperations } from '../registry/registration';
+
 import { useChatOperations } from './chatOperations';
 import { catalogueEntryFor, type CardFields } from './questionCatalogue';
 import { moveToTab, type TabNavigation } from './tabRoutes';
-import type { ChatOperations } from '../registry/registration';
 
 export type QuestionProps = CardFields & {
   setQuestionViewHeight: (height: number) => void;

@@ -3,6 +3,8 @@ import { createStore } from '@/app/store';
 import { getBackendAdmin } from '@/backend';
 import { cloudServices } from '@/cloud';
 
+import { storageFake } from '../../../test/fakes/storage';
+
 import {
   attachNotificationKey,
   checkLoginStatus,
@@ -15,7 +17,6 @@ import {
   updateLanguagePreference,
 } from './actions';
 import { LEFT_BEHIND_TOKEN_KEY, TOKEN_REMOVAL_WAIT_MS } from './api';
-import { storageFake } from '../../../test/fakes/storage';
 
 const admin = getBackendAdmin();
 

@@ -1,8 +1,9 @@
 import { cloudServices } from '@/cloud';
 
-import { showDemoCodesFor, stopDemoCodes } from './demoCodeNotifier';
 import { alertsFake } from '../../../test/fakes/alerts';
 import { localNotificationsFake } from '../../../test/fakes/localNotifications';
+
+import { showDemoCodesFor, stopDemoCodes } from './demoCodeNotifier';
 
 const settle = () => new Promise((done) => setTimeout(done, 10));
 

@@ -5,9 +5,10 @@ import { cloudServices } from '@/cloud';
 import { chatboxActions, loadFlow } from '@/engine';
 import { formatString, setLanguage, strings } from '@/i18n';
 
+import { localNotificationsFake } from '../../../test/fakes/localNotifications';
+
 import { signOut } from './actions';
 import { authFlow, setOTPForLogin, signUpWithPhoneNumber } from './flows';
-import { localNotificationsFake } from '../../../test/fakes/localNotifications';
 
 const admin = getBackendAdmin();
 const NOW = Date.UTC(2024, 2, 5, 9, 0, 0);

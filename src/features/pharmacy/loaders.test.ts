@@ -2,10 +2,11 @@
 import { getBackendAdmin } from '@/backend';
 import { loadingTab } from '@/engine';
 
-import { loadPharmacy } from './loaders';
 import { signInApp } from '../../../test/fixtures/appSignIn';
 import { createStore } from '../../../test/fixtures/appStore';
 import { registerForTest } from '../../../test/fixtures/registration';
+
+import { loadPharmacy } from './loaders';
 
 const admin = getBackendAdmin();
 // The prescriptions flow as its builder will make it: a card of the pharmacy, asked for by a tab.

@@ -1,10 +1,11 @@
 // The profile record functions against the embedded back end.
 import type { AppClient } from '@/backend';
 
-import { addObservation, getObservation, updateProfile } from './actions';
-import * as api from './api';
 import { createTestBackend, settle, signIn, type TestBackend } from '../../../test/fakes/backend';
 import { flush, recordingStore } from '../../../test/fixtures/recordingStore';
+
+import { addObservation, getObservation, updateProfile } from './actions';
+import * as api from './api';
 
 let mockClient: AppClient | undefined;
 jest.mock('@/cloud', () => {

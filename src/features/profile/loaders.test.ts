@@ -1,7 +1,8 @@
-import { loadEmergencyContactFlow } from './loaders';
 import { createStore } from '../../../test/fixtures/appStore';
 import { recordingBuilders } from '../../../test/fixtures/recordingBuilders';
 import { registerForTest } from '../../../test/fixtures/registration';
+
+import { loadEmergencyContactFlow } from './loaders';
 
 const { flows, built } = recordingBuilders(
   'emergencyContact',

@@ -4,10 +4,11 @@ import type { AppClient, CallableModule } from '@/backend';
 import { chatboxActions, loadMainFlow } from '@/engine';
 import { strings } from '@/i18n';
 
-import { createProfile as createProfileOperation } from './actions';
-import { checkProfileStatus } from './checkProfileStatus';
 import { createTestBackend, settle, signIn, type TestBackend } from '../../../test/fakes/backend';
 import { flush, recordingStore } from '../../../test/fixtures/recordingStore';
+
+import { createProfile as createProfileOperation } from './actions';
+import { checkProfileStatus } from './checkProfileStatus';
 
 let mockClient: AppClient | undefined;
 jest.mock('@/cloud', () => {

@@ -5,11 +5,12 @@ import { cloudServices, type Functions } from '@/cloud';
 import { chatboxActions, loadingTab, loadSettingsFlow, type MenuItemSpec } from '@/engine';
 import { getLanguage, setLanguage, strings } from '@/i18n';
 
-import { confirmLogout } from './settingsFlows';
 import { layoutFake } from '../../../test/fakes/layout';
 import { storageFake } from '../../../test/fakes/storage';
 import { signInApp } from '../../../test/fixtures/appSignIn';
 import { flush } from '../../../test/fixtures/recordingStore';
+
+import { confirmLogout } from './settingsFlows';
 
 const admin = getBackendAdmin();
 const PROFILE = { name: 'Sara', gender: 'female', dateOfBirth: '3/7/1990' };

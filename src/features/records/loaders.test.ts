@@ -1,17 +1,18 @@
 // The health-record loaders over the embedded back end, with builders that record their input.
 import { getBackendAdmin } from '@/backend';
 
+import { signInApp } from '../../../test/fixtures/appSignIn';
+import { createStore } from '../../../test/fixtures/appStore';
+import { recordingBuilders } from '../../../test/fixtures/recordingBuilders';
+import { flush } from '../../../test/fixtures/recordingStore';
+import { registerForTest } from '../../../test/fixtures/registration';
+
 import {
   generateUpdateObservationFlow,
   historyRecords,
   historySource,
   loadObservationHistoryFlow,
 } from './loaders';
-import { signInApp } from '../../../test/fixtures/appSignIn';
-import { createStore } from '../../../test/fixtures/appStore';
-import { recordingBuilders } from '../../../test/fixtures/recordingBuilders';
-import { flush } from '../../../test/fixtures/recordingStore';
-import { registerForTest } from '../../../test/fixtures/registration';
 
 const admin = getBackendAdmin();
 const { flows, built } = recordingBuilders('observationHistory', 'updateObservation');

@@ -1,6 +1,7 @@
-import { loadTasks, shutdown } from './taskListener';
 import { engineCloud } from '../../../test/fixtures/engineCloud';
 import { recordingStore } from '../../../test/fixtures/recordingStore';
+
+import { loadTasks, shutdown } from './taskListener';
 
 jest.mock('@/cloud', () => jest.requireActual('../../../test/fixtures/engineCloud').engineCloudModule);
 

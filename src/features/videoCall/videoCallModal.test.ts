@@ -1,7 +1,8 @@
-import { closeVideoCallModal, openVideoCallModal } from './videoCallModal';
 import { crashReporterFake } from '../../../test/fakes/crashReporter';
 import { engineCloud } from '../../../test/fixtures/engineCloud';
 import { recordingStore } from '../../../test/fixtures/recordingStore';
+
+import { closeVideoCallModal, openVideoCallModal } from './videoCallModal';
 
 jest.mock('@/cloud', () => jest.requireActual('../../../test/fixtures/engineCloud').engineCloudModule);
 
