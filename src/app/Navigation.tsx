@@ -12,7 +12,7 @@ import { getLanguage } from '@/i18n';
 import { theme } from '@/theme';
 
 import { tabBarOptions, useTabBadges } from './BottomTabBar';
-import { TABS } from './tabs';
+import { routeNameOf, TABS } from './tabs';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -37,7 +37,7 @@ function LoggedIn() {
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.id}
-          name={tab.routeName()}
+          name={routeNameOf(tab)}
           component={ChatTab}
           listeners={{
             tabPress: () => {

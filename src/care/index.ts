@@ -6,6 +6,8 @@ export type {
   ServiceDefinitionRecord,
 } from './careTexts';
 export { isPathSegment } from './isPathSegment';
+export { parseLegacyLoginId } from './loginId';
+export type { LegacyLoginId } from './loginId';
 export type { DispenseOrder, DispenseStatus, DispenseType, MedicationRequestRecord } from './medication';
 export { isProgramId, programCatalog, programIds, programKeys } from './programCatalog';
 export type { ProgramEntry, ProgramId, ProgramKey, ProgramSpeciality } from './programCatalog';

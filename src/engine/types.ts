@@ -1,8 +1,11 @@
 // The flow and question records every feature builds its flows from. They are plain data:
 // the only non-data value is `inputValidation`. Texts are already in the current language.
 
-/** The four bottom tabs, and "pharmacy", which the pharmacy flows carry and no tab has. */
-export type TabId = 'findCare' | 'myConversations' | 'myAppointments' | 'myProfile' | 'pharmacy';
+/** The four bottom tabs. */
+export type BottomTabId = 'findCare' | 'myConversations' | 'myAppointments' | 'myProfile';
+
+/** The tab a card belongs to: a bottom tab, or "pharmacy", which the pharmacy flows carry and no tab has. */
+export type TabId = BottomTabId | 'pharmacy';
 
 /** The control at the end of the home bar; a press sends the style (or "back") to `clickMenu`. */
 export type MenuStyle = 'menu' | 'hidden' | 'logout' | 'settings' | 'secondaryProfiles';
@@ -10,8 +13,20 @@ export type MenuStyle = 'menu' | 'hidden' | 'logout' | 'settings' | 'secondaryPr
 /** Records of other features carried through a card unchanged; their owners give them shape. */
 export type PayloadRecord = Record<string, unknown>;
 
-/** One exchange of a conversation, carried unchanged from the conversations feature. */
-export type ChatHistoryItem = PayloadRecord & { key?: string };
+/**
+ * One exchange of a conversation as the history shows it, built by the conversations feature:
+ * the practitioner's answer, the patient's message that followed with its appended texts and
+ * emergency flag, and the cards attached to the answer. Lists run newest first.
+ */
+export interface ChatHistoryItem {
+  key: string;
+  question?: string;
+  response?: unknown;
+  appendedResponses?: string[];
+  actions?: PayloadRecord;
+  emergencyRequested?: boolean;
+  [field: string]: unknown;
+}
 
 export interface HomeBarNotification {
   type: 'timer' | 'warning' | 'doctorVerified';
@@ -229,7 +244,10 @@ export interface Flow {
   isTabNavigation?: boolean;
 }
 
-/** The answer record every control hands to `submitInput`. */
+/**
+ * The answer record every control hands to `submitInput`: {inputValue: X}; a record without
+ * `inputValue` asks the chat box to use what has been typed instead.
+ */
 export interface AnswerRecord {
   inputValue?: unknown;
 }

@@ -1,14 +1,15 @@
 // The profile operations: every other part of the app reads and changes the profile, family
 // members, observations, health-record resources, requests, prescriptions and invoices here.
 import type { GetState, Operation } from '@/engine';
-import { getString, type StringKey } from '@/i18n';
+import { createTask, taskActionText } from '@/features/tasks';
+import { getString } from '@/i18n';
 
 import { profileActionTypes as T } from './actionTypes';
 import * as api from './api';
 import type { ApiUser, PersonData, ProfileData, ResourceKind } from './api';
 import { checkProfileStatus, type ProfileStatusCallback } from './checkProfileStatus';
 import type { EmergencyContactObject, ProfileRecord } from './Profile';
-import { createRecurringTask, createTask, markObservationUpdateTasksDone } from './taskCalls';
+import { createRecurringTask, markObservationUpdateTasksDone } from './taskCalls';
 
 type Row = Record<string, unknown>;
 type Failure = (failure: unknown) => void;
@@ -50,11 +51,10 @@ function createProfileCompletionTask(uid: string): void {
   const run = (async () => {
     if (await api.hasTaskOfType(uid, 'profileCompletion')) return;
     const now = Date.now();
-    const key: StringKey = 'taskActions.profileCompletion';
     await createTask({
       type: 'profileCompletion',
       userKey: uid,
-      actionText: { ar: getString(key, 'ar'), en: getString(key, 'en') },
+      actionText: taskActionText('profileCompletion'),
       startedAt: now,
       completedAt: now,
     });
