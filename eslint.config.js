@@ -99,7 +99,10 @@ module.exports = defineConfig([
     // the composed app through test/fixtures.
     files: ['src/engine/**'],
     ignores: TESTS,
-    rules: restrict(BACKEND, FEATURES, FEATURE_DEEP, APP, NOTIFICATIONS),
+    rules: restrict(BACKEND, FEATURES, FEATURE_DEEP, APP, NOTIFICATIONS, {
+      group: ['@/engine', '@/engine/*'],
+      message: 'Inside the engine use relative paths.',
+    }),
   },
   {
     files: ['src/engine/**/*.test.ts', 'src/engine/**/*.test.tsx'],

@@ -30,7 +30,7 @@ export function HomeBarNotificationView({ onPress, type = '', timeRemaining }: H
   let spoken: string;
   if (shown === 'timer') {
     colour = theme.colors.success;
-    spoken = `الوقت المتوقع ${formatRemaining(timeRemaining ?? 0)}`;
+    spoken = label('expectedTime', formatRemaining(timeRemaining ?? 0));
     content = <Text style={[theme.type.large, styles.timer]}>{spoken}</Text>;
   } else if (shown === 'warning') {
     colour = theme.colors.warning;
