@@ -152,11 +152,3 @@ export function skipFirstQuestion(flow: Flow): Flow {
   copy.questions = copy.questions.slice(1);
   return copy;
 }
-
-export const flowModifiers = Object.freeze({
-  changeFirstQuestion,
-  generateSettingsFlow,
-  changeSecondaryProfiles,
-  changeWelcomeQuestionCopy,
-  skipFirstQuestion,
-});

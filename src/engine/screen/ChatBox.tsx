@@ -5,7 +5,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { device } from '@/platform/device';
 import { theme } from '@/theme';
 
-import { AnswerArea } from '../answer';
+import { AnimatedQuestionInput } from '../answer';
 import { chatboxActions } from '../chatbox';
 import type { TypedAnswer } from '../chatbox';
 import { CHAT_MODALS, type ChatOperations } from '../registry/registration';
@@ -113,7 +113,7 @@ export function ChatBoxView(props: ChatBoxViewProps) {
             enabled={device.os() === 'ios'}
             keyboardVerticalOffset={0}
           >
-            <AnswerArea
+            <AnimatedQuestionInput
               key={answerKey}
               inputChange={props.inputChange}
               submitInput={props.submitInput}

@@ -6,7 +6,7 @@ import { linksFake } from '../../../test/fakes/links';
 import { updatesFake } from '../../../test/fakes/updates';
 
 import { checkCodePushUpdates, CODE_PUSH_CHECK_DELAY_MS } from './checkCodePushUpdates';
-import { forceUpdateListener, isVersionLower, resetForceUpdateForTests } from './forceUpdate';
+import { createForceUpdateListener, isVersionLower } from './forceUpdate';
 
 // Lets the back end deliver: persistence and listeners run on later turns.
 const settle = () => new Promise((done) => setTimeout(done, 5));
@@ -31,8 +31,10 @@ describe('isVersionLower', () => {
 
 describe('forceUpdateListener', () => {
   const admin = () => getBackendAdmin();
+  // A fresh run of the app each time.
+  let forceUpdateListener = createForceUpdateListener();
   beforeEach(async () => {
-    resetForceUpdateForTests();
+    forceUpdateListener = createForceUpdateListener();
     await admin().database().ref('config/forceUpdateMinVersion').set('1.0.0');
   });
 

@@ -205,22 +205,3 @@ export const updateLanguagePreference =
 export const deleteAccount = (): Operation<Promise<void>> => async () => {
   await authApi.deleteAccount();
 };
-
-export const authActions = {
-  register,
-  login,
-  signInWithPhoneNumber,
-  updateInputPhoneNumber,
-  confirmOTP,
-  signOut,
-  checkLoginStatus,
-  unsubscribeAuthStateChanges,
-  updateHealthcareServiceLinks,
-  attachNotificationKey,
-  goOnline,
-  goOffline,
-  addActivityChecker,
-  checkActivityChecker,
-  updateLanguagePreference,
-  deleteAccount,
-};
