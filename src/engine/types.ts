@@ -37,11 +37,6 @@ export interface HomeBarNotification {
   duration?: number;
 }
 
-export interface WaitShift {
-  dayName?: string;
-  intervals?: { start: string; end: string }[];
-}
-
 /** One row of a menu-like card; the first flag set picks the row kind. */
 export interface MenuItemSpec {
   title?: string;
@@ -130,7 +125,7 @@ export interface InputSpec {
   autoFocus?: boolean;
 }
 
-/** The card of a step: common fields, then the payload keys of each card type. */
+/** The card of a step: the fields every card has; the features add the payload of their types. */
 export interface QuestionSpec {
   /** "prompt" when absent. */
   type?: string | null;
@@ -148,77 +143,8 @@ export interface QuestionSpec {
   hideRavoIcon?: boolean;
   providerName?: string;
   menuItems?: MenuItemSpec[];
-
-  // condition
-  condition?: PayloadRecord;
-  // the practitioner's answer cards
-  treatmentPlan?: PayloadRecord | null;
-  specialtyReferral?: PayloadRecord | null;
-  prescription?: PayloadRecord | null;
-  labTestRequest?: PayloadRecord | null;
-  leaveForm?: PayloadRecord | null;
-  procedureRequests?: PayloadRecord | PayloadRecord[] | null;
-  videoCall?: PayloadRecord | null;
-  respondedBy?: string;
-  // wait
-  expectedTimeText?: string;
-  isNextAvailableDayUsed?: boolean;
-  shift?: WaitShift;
-  isEmergencyRequest?: boolean;
-  isEmergencyWaiting?: boolean;
-  program?: string;
-  // instructions
-  instructions?: PayloadRecord;
-  defaultProgramObservations?: PayloadRecord[];
-  color?: string;
-  icon?: string;
-  pairedPractitioner?: PayloadRecord | null;
-  showLessonsOption?: boolean;
-  // healthcareServiceLinks
-  healthcareServiceLinks?: PayloadRecord;
-  source?: string;
-  // observationHistory
-  observation?: PayloadRecord;
-  // labTestsHistory
-  serviceRequests?: PayloadRecord[];
-  // emergencyContact
-  emergencyContact?: PayloadRecord;
-  // invoices
-  invoices?: PayloadRecord[];
-  // prescriptions
-  medicationRequests?: PayloadRecord[];
-  ravoLicenseNumber?: string | null;
-  allowPrescriptionsOrdering?: boolean;
-  pharmacyItems?: PayloadRecord[];
-  pharmacyContact?: unknown;
-  // appointments
-  upcomingAppointments?: PayloadRecord[];
-  pastAppointments?: PayloadRecord[];
-  cancelledAppointments?: PayloadRecord[];
-  practitioners?: PayloadRecord[];
-  appointmentID?: string;
-  promptPermissions?: boolean;
-  encounters?: PayloadRecord[];
-  // bookVideoAppointment
-  bookingSlots?: PayloadRecord[];
-  appointmentTask?: PayloadRecord;
-  defaultAppointmentTask?: PayloadRecord;
-  bookingProgram?: string;
-  bookingPractitioner?: PayloadRecord;
-  // videoAppointmentConfirmed
-  bookedAppointment?: PayloadRecord;
-  practitionerProfile?: PayloadRecord | null;
-  // programsMenu
-  programs?: unknown;
-  carePlans?: PayloadRecord[];
-  observationRecurringTasks?: PayloadRecord;
-  questionnaireRecurringTasks?: PayloadRecord;
-  lessonsRecurringTasks?: PayloadRecord;
-  // lesson
-  lesson?: PayloadRecord;
-  // questionnaireResult
-  questionnaireResultHTML?: string;
-  questionnaireID?: string;
+  // Each feature declares the fields of its own card types by merging into this interface:
+  //   declare module '@/engine' { interface QuestionSpec { labTestRequest?: PayloadRecord | null } }
 }
 
 export interface FlowQuestion {
