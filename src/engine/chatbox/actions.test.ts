@@ -1,6 +1,7 @@
 import { crashReporterFake } from '../../../test/fakes/crashReporter';
 import { engineCloud } from '../../../test/fixtures/engineCloud';
-import { flush, recordingStore } from '../../../test/fixtures/recordingStore';
+import { recordingStore } from '../../../test/fixtures/recordingStore';
+import { flush } from '../../../test/fixtures/wait';
 import { loadFlow } from '../chatprocessor/actions';
 import type { Flow, FlowQuestion, TabId } from '../types';
 

@@ -2,10 +2,9 @@ import { cloudServices } from '@/cloud';
 
 import { alertsFake } from '../../../test/fakes/alerts';
 import { localNotificationsFake } from '../../../test/fakes/localNotifications';
+import { settle } from '../../../test/fixtures/wait';
 
 import { showDemoCodesFor, stopDemoCodes } from './demoCodeNotifier';
-
-const settle = () => new Promise((done) => setTimeout(done, 10));
 
 afterEach(() => stopDemoCodes());
 

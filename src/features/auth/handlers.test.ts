@@ -6,20 +6,13 @@ import { chatboxActions, loadFlow } from '@/engine';
 import { formatString, setLanguage, strings } from '@/i18n';
 
 import { localNotificationsFake } from '../../../test/fakes/localNotifications';
+import { until } from '../../../test/fixtures/wait';
 
 import { signOut } from './actions';
 import { authFlow, setOTPForLogin, signUpWithPhoneNumber } from './flows';
 
 const admin = getBackendAdmin();
 const NOW = Date.UTC(2024, 2, 5, 9, 0, 0);
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 500; i += 1) {
-    if (condition()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 function chat(store: AppStore) {
   const answer = (inputValue: unknown) => store.dispatch(chatboxActions.submitInput({ inputValue }));

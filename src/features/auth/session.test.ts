@@ -3,7 +3,7 @@ import { analytics } from '@/cloud';
 import { crashReporterFake } from '../../../test/fakes/crashReporter';
 import { storageFake } from '../../../test/fakes/storage';
 import { createStore } from '../../../test/fixtures/appStore';
-import { flush } from '../../../test/fixtures/recordingStore';
+import { flush } from '../../../test/fixtures/wait';
 
 import { enterSession, leaveSession } from './session';
 
