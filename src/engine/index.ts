@@ -88,7 +88,6 @@ export { flows, flowSubmitHandlers } from './registry/registry';
 export type { SymptomsSelectorProps, VoiceNoteRecorderProps } from './answer/slots';
 export { ChatBox } from './screen/ChatBox';
 export { chatprocessorSection } from './track';
-export { checkCodePushUpdates, forceUpdateListener } from './updates';
 export {
   defineCard,
   MenuItem,
