@@ -138,7 +138,9 @@ export function ChatBoxView(props: ChatBoxViewProps) {
 function selectChat(state: RootState) {
   const chat = state.chatboxReducer;
   const values = {};
-  for (const select of registered().chatSelectors) Object.assign(values, select(state));
+  // Runs on every change of the store: an indexed loop.
+  const selectors = registered().chatSelectors;
+  for (let i = 0; i < selectors.length; i += 1) Object.assign(values, selectors[i]?.(state));
   return {
     loading: chat.loading,
     notification: chat.notification,
