@@ -33,11 +33,14 @@ beforeEach(() => {
   FakeNotification.shown = [];
   FakeNotification.permission = 'granted';
   (window as unknown as { Notification: unknown }).Notification = FakeNotification;
+  // jsdom has no window to bring forward.
+  jest.spyOn(window, 'focus').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   await localNotifications.cancelAllScheduled();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('browser local notifications', () => {
