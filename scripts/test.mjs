@@ -21,11 +21,18 @@ function step(name, cmd, args, env = {}) {
   return r.status === 0;
 }
 
+// Adds up a Jest report, or a Playwright one (where a test that passed on a retry counts as passed).
 function count(file) {
   if (!existsSync(file)) return false;
   const json = JSON.parse(readFileSync(file, 'utf8'));
-  passed += json.numPassedTests ?? 0;
-  failed += json.numFailedTests ?? 0;
+  if (json.stats) {
+    passed += (json.stats.expected ?? 0) + (json.stats.flaky ?? 0);
+    failed += json.stats.unexpected ?? 0;
+    if (json.stats.flaky) console.log(`${json.stats.flaky} browser test(s) passed only on a retry`);
+  } else {
+    passed += json.numPassedTests ?? 0;
+    failed += json.numFailedTests ?? 0;
+  }
   return true;
 }
 
@@ -66,7 +73,7 @@ try {
 mkdirSync('e2e/out', { recursive: true });
 const unitReport = 'e2e/out/jest-unit.json';
 const nativeReport = 'e2e/out/jest-native.json';
-const e2eReport = 'e2e/out/jest-e2e.json';
+const e2eReport = 'e2e/out/playwright.json';
 for (const report of [unitReport, nativeReport, e2eReport]) rmSync(report, { force: true });
 
 if (!step('typecheck', 'npx', ['tsc', '--noEmit'])) finish(1);
@@ -84,13 +91,6 @@ if (
   })
 )
   finish(1);
-const e2eOk = step('browser tests', 'npx', [
-  'jest',
-  '-c',
-  'e2e/jest.config.js',
-  '--ci',
-  '--json',
-  `--outputFile=${e2eReport}`,
-]);
+const e2eOk = step('browser tests', 'npx', ['playwright', 'test']);
 if (!count(e2eReport)) failed += 1;
 finish(e2eOk ? 0 : 1);
