@@ -21,8 +21,20 @@ const os = Platform.OS as 'ios' | 'android';
 const registered = [...registeredComponents().keys()];
 
 const read = (...parts: string[]) => readFileSync(path.join(...parts), 'utf8');
-const autolinked = (dir: string): string[] =>
-  Object.keys(JSON.parse(read(dir, `autolinking.${os}.json`)).dependencies as object);
+
+// What the native build of a variant would link, as autolinking reported it: the Firebase
+// libraries the app signs in and receives push with, or none of them.
+function expectFirebaseLinked(variant: Variant) {
+  const linked = Object.keys(
+    JSON.parse(read(projects[variant]!, `autolinking.${os}.json`)).dependencies as object,
+  );
+  const firebase = linked.filter((name) => name.startsWith('@react-native-firebase/'));
+  if (variant === 'local') expect(firebase).toEqual([]);
+  else
+    expect(firebase).toEqual(
+      expect.arrayContaining(['app', 'auth', 'messaging'].map((name) => `@react-native-firebase/${name}`)),
+    );
+}
 
 // Words a Java (and so Kotlin-interoperable) package name may not contain.
 const JAVA_RESERVED = new Set(
@@ -101,18 +113,7 @@ for (const variant of android)
       const firebase = variant === 'firebase';
       expect(gradle().includes('com.google.gms.google-services')).toBe(firebase);
       expect(existsSync(path.join(root, 'app', 'google-services.json'))).toBe(firebase);
-      const linked = autolinked(projects[variant]!).filter((name) =>
-        name.startsWith('@react-native-firebase/'),
-      );
-      if (firebase)
-        expect(linked).toEqual(
-          expect.arrayContaining([
-            '@react-native-firebase/app',
-            '@react-native-firebase/auth',
-            '@react-native-firebase/messaging',
-          ]),
-        );
-      else expect(linked).toEqual([]);
+      expectFirebaseLinked(variant);
     });
   });
 
@@ -164,15 +165,6 @@ for (const variant of ios)
       const properties = JSON.parse(read(root, 'Podfile.properties.json')) as Record<string, string>;
       expect(properties['ios.useFrameworks']).toBe(firebase ? 'static' : undefined);
       expect(existsSync(path.join(root, name(), 'GoogleService-Info.plist'))).toBe(firebase);
-      const linked = autolinked(projects[variant]!).filter((n) => n.startsWith('@react-native-firebase/'));
-      if (firebase)
-        expect(linked).toEqual(
-          expect.arrayContaining([
-            '@react-native-firebase/app',
-            '@react-native-firebase/auth',
-            '@react-native-firebase/messaging',
-          ]),
-        );
-      else expect(linked).toEqual([]);
+      expectFirebaseLinked(variant);
     });
   });

@@ -1,5 +1,6 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { reminder } from '../../test/fixtures/reminder';
 import { localNotifications } from './localNotifications.native';
 
 // The notification library's native modules as jest-expo mocks them; the library's own code runs over them.
@@ -35,16 +36,6 @@ const emitter = require('expo-notifications/build/NotificationsEmitterModule').d
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const os = Platform.OS;
-
-const reminder = (date: Date) => ({
-  channelId: 'reminders',
-  title: 'Reminder',
-  message: 'In one hour',
-  date,
-  data: { action: 'openAppointments', localNotification: true },
-  alertAction: 'view',
-  category: '',
-});
 
 // A tap on a notification, as the platform reports it.
 const tap = (identifier: string, data: object) => ({
