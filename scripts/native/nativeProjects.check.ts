@@ -53,7 +53,7 @@ function isValidJavaPackage(name: string): boolean {
 
 const isValidBundleIdentifier = (name: string) => /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(name);
 
-// The quoted value after `key` (an Xcode build setting, a Swift argument or a Gradle property).
+// Each capture of the pattern in the text: a Gradle property, an Xcode build setting, a Swift argument.
 function valuesOf(text: string, pattern: RegExp): string[] {
   return [...text.matchAll(pattern)].map((m) => m[1]!);
 }
