@@ -8,6 +8,8 @@ import {
   type BackendOptions,
   type MemoryPersistence,
 } from '../../src/backend';
+import { isOwner, type RealtimeRow } from '../../src/backend/rules/realtimeRules';
+import { realtimeTable } from '../../src/backend/rules/realtimeTable';
 
 export interface TestClock {
   now(): number;
@@ -74,6 +76,16 @@ export function createTestBackend(
     client: (name) => createAppClient(backend, { name }),
     reload: () => createTestBackend({ ...options, persistence, clock }),
   };
+}
+
+// A realtime path each user may read and write freely, for tests of the database itself rather
+// than of its rules: scratch/<uid>.
+export const scratchRows: readonly RealtimeRow[] = [
+  { path: 'scratch/$uid', read: isOwner('uid'), write: isOwner('uid') },
+];
+
+export function createScratchBackend(options: Parameters<typeof createTestBackend>[0] = {}): TestBackend {
+  return createTestBackend({ ...options, realtimeRules: [...realtimeTable, ...scratchRows] });
 }
 
 // Signs a client in with the code the back end sent to the number.
