@@ -50,7 +50,7 @@ const NAME = 200;
 // ----- the user record, users/<uid> -----
 
 // Registration writes `created`, `uid`, `user` and the one link with the app's own service, once.
-const registering = and(mine, not(stored('users/$uid/created')));
+const registering = and(mine, not(stored('users/$uid/created')), keepsValue);
 
 const linkValue = record({
   healthcareServiceName: optional(text(NAME)),
