@@ -147,6 +147,9 @@ export class Backend {
       }
     }
     this.ready = this.start(markLoaded, failLoad);
+    // A start that failed reaches whoever waits for it; it is not an error of its own besides.
+    this.loaded.catch(() => undefined);
+    this.ready.catch(() => undefined);
   }
 
   private async start(markLoaded: () => void, failLoad: (e: unknown) => void): Promise<void> {

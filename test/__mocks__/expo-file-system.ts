@@ -3,11 +3,7 @@ const files = new Map<string, Uint8Array>();
 const folders = new Set<string>();
 
 function join(...parts: (string | { uri: string })[]): string {
-  return parts
-    .map((p) => (typeof p === 'string' ? p : p.uri))
-    .join('/')
-    .replace(/\/+/g, '/')
-    .replace(':/', '://');
+  return parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
 }
 
 export class Directory {
@@ -55,8 +51,8 @@ export class File {
 }
 
 export const Paths = {
-  document: { uri: 'file:///documents' },
-  cache: { uri: 'file:///cache' },
+  document: { uri: 'file://documents' },
+  cache: { uri: 'file://cache' },
 };
 
 export const fileSystemFake = {
