@@ -3,9 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { loadFlow } from '@/engine/chatprocessor/actions';
-import { submitInput } from '@/engine/chatbox/actions';
-import type { Flow } from '@/engine/types';
+import { chatboxActions, loadFlow, type Flow } from '@/engine';
 
 import { recordingStore } from '../test/fixtures/recordingStore';
 
@@ -33,7 +31,7 @@ test('engine figures', () => {
     dispatch(loadFlow(flowOf(20)));
     for (let i = 0; i < 19; i += 1) {
       const start = process.hrtime.bigint();
-      dispatch(submitInput({ inputValue: `text ${i}` }));
+      dispatch(chatboxActions.submitInput({ inputValue: `text ${i}` }));
       perStep.push(Number(process.hrtime.bigint() - start) / 1e6);
     }
     expect(getState().chatboxReducer.question?.title).toBe('Step 20');

@@ -5,14 +5,13 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { loadingTab } from '@/engine';
-import { ChatBox } from '@/engine/screen';
+import { ChatBox, loadingTab } from '@/engine';
 import { VideoCall } from '@/features/videoCall';
 import { getLanguage } from '@/i18n';
 import { theme } from '@/theme';
 
 import { tabBarOptions, useTabBadges } from './BottomTabBar';
-import type { AppDispatch, RootState } from './store';
+import type { AppDispatch, RootState } from '@/engine';
 import { TABS } from './tabs';
 
 const Stack = createNativeStackNavigator();

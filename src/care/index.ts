@@ -5,7 +5,6 @@ export type {
   QuantifiedArabicWord,
   ServiceDefinitionRecord,
 } from './careTexts';
-export { helpers } from './helpers';
 export { isPathSegment } from './isPathSegment';
 export type { DispenseOrder, DispenseStatus, DispenseType, MedicationRequestRecord } from './medication';
 export { isProgramId, programCatalog, programIds, programKeys } from './programCatalog';

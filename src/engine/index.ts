@@ -1,5 +1,14 @@
-// The flow engine as the rest of the app uses it.
+// The flow engine as the rest of the app uses it. Features reach the engine only through here.
 export * from './types';
+export type {
+  AppAction,
+  AppDispatch,
+  GetState,
+  Operation,
+  RootState,
+  SliceReducer,
+  SliceReducers,
+} from './storeTypes';
 export { chatboxActions, chatboxActionTypes, chatboxReducer, dateAnswerText } from './chatbox';
 export type { ChatboxState, TypedAnswer } from './chatbox';
 export {
@@ -16,6 +25,8 @@ export {
   loadedTab,
   loadFlow,
   loadingTab,
+  loadMenu,
+  notYetAvailable,
   processInput,
   reset,
   setChatprocessorLoading,
@@ -28,32 +39,55 @@ export {
   loadAuthFlow,
   loadCreateProfileFlow,
   loadMainFlow,
-  loadMenu,
   loadProgramsFlow,
   loadSecondaryProfiles,
   loadSecondaryProfilesFlow,
   loadSettings,
   loadSettingsFlow,
+  hasSection,
   onNotificationWhileForeground,
+  openSection,
 } from './chatprocessor/loaders';
 export {
-  generateUpdateObservationFlow,
-  loadConfirmDeleteAccountFlow,
-  loadEmergencyContactFlow,
-  loadInvoicesFlow,
-  loadLabTestRequestsFlow,
-  loadObservationHistoryFlow,
-  loadPharmacy,
-  loadPrescriptionsFlow,
-  loadProcedureRequestsFlow,
-} from './recordLoaders';
-export { flowSubmitHandlers } from './registry/flowSubmitHandlers';
-export type { FlowSubmitHandler } from './registry/flowSubmitHandlers';
-export { flows } from './registry/flows';
-export {
-  isNotYetAvailableFlow,
-  notYetAvailable,
-  notYetAvailableFlow,
-  notYetAvailableHandler,
-} from './registry/notYetAvailable';
+  changeFirstQuestion,
+  changeSecondaryProfiles,
+  changeWelcomeQuestionCopy,
+  generateSettingsFlow,
+  skipFirstQuestion,
+} from './flowModifiers';
+export type { WelcomeQuestionCopy } from './flowModifiers';
+export { composeFeatures } from './registry/compose';
+export { configureEngine } from './registry/configure';
+export { GENERATOR_INDEX } from './registry/generatorIndex';
+export type {
+  FlowBuilder,
+  FlowBuilderName,
+  FlowBuilders,
+  FlowBuilderSignatures,
+} from './registry/generatorIndex';
+export { isNotYetAvailableFlow } from './registry/placeholders';
+export { CHAT_MODALS } from './registry/registration';
+export type {
+  AnswerSlots,
+  ChatModal,
+  ChatModalName,
+  ChatOperationFactories,
+  ChatOperations,
+  ChatValues,
+  EngineServices,
+  FeatureDescription,
+  FlowSubmitHandler,
+  LogoutStep,
+  ProfileCheck,
+  Registration,
+  SectionKey,
+  SectionLoader,
+  SignedInAccount,
+} from './registry/registration';
+export { flows, flowSubmitHandlers } from './registry/registry';
+export type { SymptomsSelectorProps, VoiceNoteRecorderProps } from './answer/slots';
+export { ChatBox } from './screen/ChatBox';
 export { chatprocessorSection } from './track';
+export { checkCodePushUpdates, forceUpdateListener } from './updates';
+export { defineCard, MenuItem, QuestionFooter, QuestionHeading, useChatOperations } from './views';
+export type { CardFields, CatalogueEntry, ChatViews } from './views';

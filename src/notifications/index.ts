@@ -18,3 +18,4 @@ export type { NotificationAction, NotificationActionName } from './notificationA
 export { localNotifications, REMINDERS_CHANNEL } from './localNotifications';
 export { NOTIFICATIONS_CHANNELS } from './types';
 export type { LocalNotification, LocalNotificationFactory, NotificationData } from './types';
+export { notificationsFeature } from './feature';

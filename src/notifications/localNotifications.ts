@@ -1,6 +1,6 @@
 // The thin layer between the app and the device's local notifications: the reminders channel,
 // scheduling with defaults, cancelling and clearing, and routing an opened notification.
-import type { Operation } from '@/app/store';
+import type { Operation } from '@/engine';
 import { localNotifications as service } from '@/platform/localNotifications';
 import type { NotificationDataRecord } from '@/platform/localNotifications.types';
 

@@ -1,14 +1,14 @@
 // What an opened notification opens. Each entry takes the notification's data and runs with the
 // store's dispatch and getState. An entry throws when the data cannot be followed; the manager
 // then opens the main flow instead.
-import type { AppDispatch, Operation } from '@/app/store';
-import { loadApp, onNotificationWhileForeground } from '@/engine';
 import {
-  generateUpdateObservationFlow,
-  loadInvoicesFlow,
-  loadPrescriptionsFlow,
-} from '@/engine/recordLoaders';
-import * as programs from '@/features/programs';
+  hasSection,
+  loadApp,
+  onNotificationWhileForeground,
+  openSection,
+  type AppDispatch,
+  type Operation,
+} from '@/engine';
 import { loadTasks } from '@/features/tasks';
 import { crashReporter } from '@/platform/crashReporter';
 
@@ -28,12 +28,6 @@ import {
 import type { NotificationData } from './types';
 
 export type NotificationAction = (data: NotificationData) => Operation<Promise<void>>;
-
-// The operations of the programmes feature that notifications open, once that feature has them.
-interface ProgrammeOperations {
-  loadQuestionnaire?: (args: { questionnaireID: string }) => Operation<unknown>;
-  loadlesson?: (args: { lessonNumber: number; program: string }) => Operation<unknown>;
-}
 
 // A loader an entry starts is not waited for: its failures stay with it (the chat stays on its
 // loading state) and are reported, not followed by the main flow.
@@ -86,15 +80,15 @@ const toggleHasNewReply: NotificationAction = (data) => async (dispatch) => {
 const observationUpdate: NotificationAction = (data) => async (dispatch) => {
   dispatch(loadTasks());
   const observationKey = requireSegment(parsePayload(data.payload), 'observationKey');
-  start(dispatch, generateUpdateObservationFlow({ observationKey, activeTab: 'findCare' }), 'observation');
+  start(dispatch, openSection('updateObservation', { observationKey, activeTab: 'findCare' }), 'observation');
 };
 
 const questionnaire: NotificationAction = (data) => async (dispatch) => {
   dispatch(loadTasks());
   const questionnaireID = requireSegment(parsePayload(data.payload), 'questionnaireID');
-  const load = (programs as ProgrammeOperations).loadQuestionnaire;
-  if (!load) throw new NotificationDataError('action');
-  start(dispatch, load({ questionnaireID }), 'questionnaire');
+  // Until the programmes feature opens questionnaires, the notification leads to the main flow.
+  if (!hasSection('questionnaire')) throw new NotificationDataError('action');
+  start(dispatch, openSection('questionnaire', { questionnaireID }), 'questionnaire');
 };
 
 const lesson: NotificationAction = (data) => async (dispatch) => {
@@ -102,17 +96,16 @@ const lesson: NotificationAction = (data) => async (dispatch) => {
   const payload = parsePayload(data.payload);
   const lessonNumber = requireNumber(payload, 'lessonNumber');
   const program = requireProgram(payload, 'program');
-  const load = (programs as ProgrammeOperations).loadlesson;
-  if (!load) throw new NotificationDataError('action');
-  start(dispatch, load({ lessonNumber, program }), 'lesson');
+  if (!hasSection('lesson')) throw new NotificationDataError('action');
+  start(dispatch, openSection('lesson', { lessonNumber, program }), 'lesson');
 };
 
 const prescriptions: NotificationAction = () => async (dispatch) => {
-  start(dispatch, loadPrescriptionsFlow(), 'prescriptions');
+  start(dispatch, openSection('prescriptions'), 'prescriptions');
 };
 
 const payments: NotificationAction = () => async (dispatch) => {
-  start(dispatch, loadInvoicesFlow(), 'payments');
+  start(dispatch, openSection('invoices'), 'payments');
 };
 
 const openMain: NotificationAction = () => async (dispatch) => {

@@ -1,5 +1,5 @@
 import { getBackendAdmin } from '@/backend';
-import type { AppDispatch, GetState, Operation } from '@/app/store';
+import type { AppDispatch, GetState, Operation } from '@/engine';
 
 import { deviceFake } from '../../test/fakes/device';
 import { localNotificationsFake } from '../../test/fakes/localNotifications';
@@ -20,20 +20,14 @@ const step =
   (kind: string) =>
   (...args: unknown[]): Step => ({ kind, args });
 
+// Every section counts as registered; opening one is recorded under its key.
 jest.mock('@/engine', () => ({
+  hasSection: () => true,
   loadApp: (...args: unknown[]) => ({ kind: 'loadApp', args }),
   onNotificationWhileForeground: (...args: unknown[]) => ({ kind: 'foreground', args }),
-}));
-jest.mock('@/engine/recordLoaders', () => ({
-  generateUpdateObservationFlow: (...args: unknown[]) => ({ kind: 'updateObservation', args }),
-  loadPrescriptionsFlow: (...args: unknown[]) => ({ kind: 'prescriptions', args }),
-  loadInvoicesFlow: (...args: unknown[]) => ({ kind: 'invoices', args }),
+  openSection: (key: string, ...args: unknown[]) => ({ kind: key, args }),
 }));
 jest.mock('@/features/tasks', () => ({ loadTasks: () => ({ kind: 'loadTasks', args: [] }) }));
-jest.mock('@/features/programs', () => ({
-  loadQuestionnaire: (...args: unknown[]) => ({ kind: 'questionnaire', args }),
-  loadlesson: (...args: unknown[]) => ({ kind: 'lesson', args }),
-}));
 jest.mock('@/features/auth', () => ({
   attachNotificationKey: (token: string) => ({ kind: 'attach', args: [token] }),
 }));

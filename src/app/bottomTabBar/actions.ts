@@ -1,4 +1,4 @@
-import type { Operation } from '../store';
+import type { Operation } from '@/engine';
 import { bottomTabBarActionTypes as T } from './actionTypes';
 import * as api from './api';
 

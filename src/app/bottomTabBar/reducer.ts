@@ -1,4 +1,4 @@
-import type { AppAction } from '../action';
+import type { AppAction } from '@/engine';
 import { bottomTabBarActionTypes as T } from './actionTypes';
 
 export interface BottomTabBarNotifications {
@@ -10,6 +10,12 @@ export interface BottomTabBarNotifications {
 
 export interface BottomTabBarState {
   bottomTabBarNotifications: BottomTabBarNotifications;
+}
+
+declare module '@/engine' {
+  interface RootState {
+    bottomTabBarReducer: BottomTabBarState;
+  }
 }
 
 export const initialBottomTabBarState: BottomTabBarState = {

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { setLanguage } from '@/i18n';
 
 import { imagePickerFake } from '../../../test/fakes/imagePicker';
 import { renderAnswerArea } from '../../../test/fixtures/answerArea';
+import { registerForTest } from '../../../test/fixtures/registration';
+import type { VoiceNoteRecorderProps } from './slots';
 
 // The theme measures the screen once: a 400 × 800 screen.
 jest.mock('@/platform/screen', () => {
@@ -14,23 +16,15 @@ jest.mock('@/platform/screen', () => {
 });
 
 // The recorder hands over a recorded file when its stand-in is pressed.
-jest.mock('@/features/askravo/views/VoiceNoteRecorderModal', () => {
-  const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
-  return {
-    VoiceNoteRecorderModal: ({
-      visible,
-      sendVoiceNote,
-    }: {
-      visible: boolean;
-      sendVoiceNote: (uri: string) => void;
-    }) =>
-      visible ? (
-        <MockPressable testID="RecorderSend" onPress={() => sendVoiceNote('file:///note.aac')}>
-          <MockText>recorder</MockText>
-        </MockPressable>
-      ) : null,
-  };
-});
+function Recorder({ visible, sendVoiceNote }: VoiceNoteRecorderProps) {
+  return visible ? (
+    <Pressable testID="RecorderSend" onPress={() => sendVoiceNote('file:///note.aac')}>
+      <Text>recorder</Text>
+    </Pressable>
+  ) : null;
+}
+
+registerForTest({ name: 'test', answerSlots: { voiceNoteRecorder: Recorder } });
 
 const camera = {
   cancelled: false,

@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { VoiceNoteRecorderModal } from '@/features/askravo';
 import { strings } from '@/i18n';
 import { theme } from '@/theme';
 import { Entrance, label, startAlign } from '@/widgets';
 import { UploadPictureMenu, type ImageAttachment } from '@/widgets/UploadPictureMenu';
 
+import { registered } from '../registry/registry';
+import type { RootState } from '../storeTypes';
 import {
   accepts,
   typedText,
@@ -44,9 +45,8 @@ export interface FreeTextInputProps {
   autoFocus?: boolean;
 }
 
-function selectInputPhoneNumber(state: unknown): string | undefined {
-  const auth = (state as { authReducer?: { inputPhoneNumber?: unknown } } | undefined)?.authReducer;
-  return typeof auth?.inputPhoneNumber === 'string' ? auth.inputPhoneNumber : undefined;
+function selectInputPhoneNumber(state: RootState): string | undefined {
+  return registered().services.inputPhoneNumber?.(state);
 }
 
 // The bar in which an answer is typed and sent, with its photo and voice-note attachments.
@@ -73,6 +73,7 @@ export function FreeTextInput({
   const field = useRef<TextInput>(null);
   const phone = useRef<PhoneNumberInputHandle>(null);
   const inputPhoneNumber = useSelector(selectInputPhoneNumber) ?? DEFAULT_INPUT_PHONE_NUMBER;
+  const VoiceNoteRecorder = registered().answerSlots.voiceNoteRecorder;
 
   const text = typedText(inputValue);
   const empty = text === undefined || text.length === 0;
@@ -172,8 +173,8 @@ export function FreeTextInput({
             <Ionicons name="mic" size={theme.iconSize.small + 6} color={theme.colors.blackSecondary} />
           </Pressable>
         ) : null}
-        {voiceRecordEnabled ? (
-          <VoiceNoteRecorderModal
+        {voiceRecordEnabled && VoiceNoteRecorder ? (
+          <VoiceNoteRecorder
             visible={recorderOpen}
             setVisible={setRecorderOpen}
             sendVoiceNote={sendVoiceNote}

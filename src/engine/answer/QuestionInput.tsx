@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RecommendationSpec } from '@/engine/types';
 import { strings } from '@/i18n';
 import { DatePicker } from '@/platform/datePicker';
 import { device } from '@/platform/device';
 import { keyboard } from '@/platform/keyboard';
 import { theme } from '@/theme';
 
+import { registered } from '../registry/registry';
+import type { RecommendationSpec } from '../types';
 import {
   answerRecord,
   type AnswerControls,
@@ -66,6 +67,7 @@ export function QuestionInput(props: AnswerAreaProps) {
     secondaryRecommendation,
     inputButton,
     recommendations = [],
+    symptomsSelector = false,
     freetext = true,
     photoUploadEnabled = false,
     title = '',
@@ -97,6 +99,10 @@ export function QuestionInput(props: AnswerAreaProps) {
     keyboard.dismiss();
     submitInput(answerRecord(value));
   };
+
+  const SymptomsSelector = registered().answerSlots.symptomsSelector;
+  const storedRecord =
+    inputValue !== null && typeof inputValue === 'object' ? inputValue : { inputValue: '' };
 
   const pressChip = (chip: RecommendationSpec) => {
     if (chip.value === SHOW_MEDICAL_DEVICES_MODAL) {
@@ -151,6 +157,15 @@ export function QuestionInput(props: AnswerAreaProps) {
       ) : null}
       {recommendations.length > 0 ? (
         <Recommendations recommendations={recommendations} onPress={pressChip} />
+      ) : null}
+      {symptomsSelector && SymptomsSelector ? (
+        <SymptomsSelector
+          inputValue={storedRecord}
+          submitInput={(record) => {
+            keyboard.dismiss();
+            submitInput(record);
+          }}
+        />
       ) : null}
       {showsTextArea ? (
         dateInput ? (

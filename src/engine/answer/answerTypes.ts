@@ -1,5 +1,5 @@
-import type { InputSpec, TextValidator } from '@/engine/types';
-import { validators } from '@/features/auth';
+import { registered } from '../registry/registry';
+import type { InputSpec, TextValidator } from '../types';
 
 // What has been typed so far, as the chat box keeps it: the record the text bar handed over, the
 // empty text after a submit, or nothing before any typing.
@@ -14,8 +14,8 @@ export interface AnswerRecord {
 export type SubmitInput = (record: AnswerRecord) => void;
 export type InputChange = (record: { inputValue: string }) => void;
 
-// A validator as a flow gives it: the function itself or the name of one of the named checks.
-export type InputValidation = TextValidator | keyof typeof validators | string;
+// A validator as a flow gives it: the function itself or the name of one of the registered checks.
+export type InputValidation = TextValidator | string;
 
 export type AnswerControls = Omit<InputSpec, 'inputValidation'> & { inputValidation?: InputValidation };
 
@@ -30,7 +30,10 @@ export function typedText(stored: StoredAnswer): string | undefined {
 export function accepts(validation: InputValidation | undefined, text: string): boolean {
   if (validation === undefined || validation === null) return true;
   if (typeof validation === 'function') return validation(text) === true;
-  const named = (validators as Record<string, TextValidator | undefined>)[validation];
+  const validators = registered().validators;
+  const named = Object.prototype.hasOwnProperty.call(validators, validation)
+    ? validators[validation]
+    : undefined;
   return named ? named(text) : true;
 }
 

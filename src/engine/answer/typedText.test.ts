@@ -1,4 +1,4 @@
-import { validators } from '@/features/auth';
+import { registerForTest } from '../../../test/fixtures/registration';
 
 import { accepts, answerRecord, typedText } from './answerTypes';
 import { countryOfNumber, loadPhoneNumbers, parsePhoneNumber, phoneTextAfterChange } from './phoneNumber';
@@ -66,38 +66,6 @@ describe('phone-number parser', () => {
   });
 });
 
-describe('validators', () => {
-  const { validatePhoneNumber, validateOTP, validateName, validateNumber, validatePercentage } = validators;
-
-  it.each([
-    ['+966501234567', true],
-    ['+96650123456', false],
-    ['+9665012345678', false],
-    ['+2012345678', false],
-    ['+20123456789', true],
-    ['+201234567890', true],
-    ['966501234567', false],
-    ['+96650 123456', false],
-    ['+2012345+67890', false],
-  ])('validatePhoneNumber(%s) is %s', (text, ok) => {
-    expect(validatePhoneNumber(text)).toBe(ok);
-  });
-
-  it('checks codes, names, numbers and percentages', () => {
-    expect(validateOTP(' 123456 ')).toBe(true);
-    expect(validateOTP('12345')).toBe(false);
-    expect(validateOTP('1234567')).toBe(false);
-    expect(validateName('   ')).toBe(false);
-    expect(validateName(' Sara ')).toBe(true);
-    expect(validateNumber(' 72.5 ')).toBe(true);
-    expect(validateNumber('72kg')).toBe(false);
-    expect(validateNumber('')).toBe(false);
-    expect(validatePercentage('55%')).toBe(true);
-    expect(validatePercentage('0')).toBe(false);
-    expect(validatePercentage('100.5')).toBe(false);
-  });
-});
-
 describe('answer helpers', () => {
   it('reads the typed text from the record only', () => {
     expect(typedText({ inputValue: 'abc' })).toBe('abc');
@@ -109,8 +77,10 @@ describe('answer helpers', () => {
   it('takes a validator as a function or by name', () => {
     expect(accepts(undefined, 'x')).toBe(true);
     expect(accepts((t) => t === 'ok', 'no')).toBe(false);
-    expect(accepts('validateOTP', '123456')).toBe(true);
-    expect(accepts('validateOTP', '12')).toBe(false);
+    registerForTest({ name: 'test', validators: { isSix: (t) => t.length === 6 } });
+    expect(accepts('isSix', '123456')).toBe(true);
+    expect(accepts('isSix', '12')).toBe(false);
+    expect(accepts('toString', '12')).toBe(true);
   });
 
   it('hands no value for a press without one', () => {

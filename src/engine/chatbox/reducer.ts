@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '../storeTypes';
 
 import type { FlowQuestion, HomeBarNotification, InputSpec, QuestionSpec } from '../types';
 import { chatboxActionTypes as T } from './actionTypes';

@@ -1,6 +1,7 @@
 import { crashReporterFake } from '../../../test/fakes/crashReporter';
 import { engineCloud } from '../../../test/fixtures/engineCloud';
 import { flush, recordingStore } from '../../../test/fixtures/recordingStore';
+import { registerForTest } from '../../../test/fixtures/registration';
 import type { Flow, FlowQuestion } from '../types';
 import { goToLastQuestion, loadFlow, loadingTab, processInput, reset, shutdown } from './actions';
 import { chatprocessorActionTypes } from './actionTypes';
@@ -8,10 +9,10 @@ import { chatprocessorActionTypes } from './actionTypes';
 jest.mock('@/cloud', () => jest.requireActual('../../../test/fixtures/engineCloud').engineCloudModule);
 
 const mockHandler = jest.fn();
-jest.mock('@/features/pharmacy/handlers', () => ({
-  ...jest.requireActual('@/features/pharmacy/handlers'),
-  prescriptionsHistoryHandler: (...args: unknown[]) => mockHandler(...args),
-}));
+registerForTest({
+  name: 'test',
+  handlers: { testFlow: (...args: unknown[]) => mockHandler(...args) },
+});
 
 function step(
   title: string,
@@ -39,9 +40,13 @@ beforeEach(() => {
 describe('the late-tab rule', () => {
   it('drops a late flow of an earlier tab without a trace and shows the flow of the tab pressed last', () => {
     const { dispatch, getState, types } = recordingStore();
+    const fillCart = () =>
+      dispatch({ type: 'cart/ADD_ITEM_TO_CART', data: { key: 'k', text: 'x', data: {} } });
+    fillCart();
     dispatch(loadingTab('myAppointments'));
+    expect(getState().cartReducer.items).toEqual([]);
     dispatch(loadingTab('myProfile'));
-    expect(types.filter((t) => t === 'cart/RESET_CART')).toHaveLength(2);
+    fillCart();
 
     const chatboxBefore = getState().chatboxReducer;
     const processorBefore = getState().chatprocessorReducer;
@@ -51,9 +56,10 @@ describe('the late-tab rule', () => {
     expect(engineCloud.eventNames()).toEqual([]);
     expect(getState().chatboxReducer).toBe(chatboxBefore);
     expect(getState().chatprocessorReducer).toBe(processorBefore);
+    expect(getState().cartReducer.items).toHaveLength(1);
 
     dispatch(loadFlow(tabFlow('settings', 'myProfile', true)));
-    expect(types).toContain('cart/RESET_CART');
+    expect(getState().cartReducer.items).toEqual([]);
     expect(engineCloud.eventNames()).toEqual(['loaded_settings']);
     expect(getState().chatboxReducer.question?.title).toBe('settings');
     expect(getState().chatprocessorReducer.flowName).toBe('settings');
@@ -80,7 +86,7 @@ describe('the late-tab rule', () => {
 
 describe('running a flow', () => {
   const flow: Flow = {
-    name: 'prescriptionsHistory',
+    name: 'testFlow',
     returnValues: { program: 'primary-care', name: 'initial' },
     questions: [
       step('one', { returnValue: 'name' }),
@@ -92,7 +98,7 @@ describe('running a flow', () => {
   it('calls the handler once, after "submitted_<name>", with the initial values overlaid by every answer', () => {
     const { dispatch, getState } = recordingStore();
     mockHandler.mockImplementation(() => {
-      expect(engineCloud.eventNames()).toContain('submitted_prescriptionsHistory');
+      expect(engineCloud.eventNames()).toContain('submitted_testFlow');
     });
     dispatch(loadFlow(flow));
     dispatch(processInput({ inputValue: 'Sara' }));
@@ -161,12 +167,12 @@ describe('handler failures', () => {
     ['has no handler', 'noSuchFlow', () => undefined],
     [
       'throws',
-      'prescriptionsHistory',
+      'testFlow',
       () => {
         throw new Error('boom');
       },
     ],
-    ['rejects', 'prescriptionsHistory', () => Promise.reject(new Error('late boom'))],
+    ['rejects', 'testFlow', () => Promise.reject(new Error('late boom'))],
   ])('reports a flow that %s with names only, and leaves the chat recoverable', async (_case, name, impl) => {
     mockHandler.mockImplementation(impl);
     const { dispatch, getState } = recordingStore();
@@ -200,15 +206,6 @@ describe('handler failures', () => {
     // No card, no loading dots, the tab bar shown: the home bar and the tabs work again.
     expect(getState().chatboxReducer).toMatchObject({ loading: false, hideBottomTabBar: false });
     expect(getState().chatboxReducer.question).toBeUndefined();
-  });
-});
-
-describe('loadFlow with dispatch alone', () => {
-  it('reads the state through the store', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { store } = require('@/app/store') as typeof import('@/app/store');
-    loadFlow(tabFlow('questionnaire', 'findCare', false))(store.dispatch as never);
-    expect(store.getState().chatprocessorReducer.flowName).toBe('questionnaire');
   });
 });
 

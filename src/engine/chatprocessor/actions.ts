@@ -1,29 +1,18 @@
 // The flow engine: runs one flow at a time, stores each answer and hands the collected answers to
-// the flow's submit handler.
-import type { AppDispatch, GetState, Operation } from '@/app/store';
-import { shutdown as stopAppointmentNotification } from '@/features/appointments';
-import { shutdown as stopConversations } from '@/features/askravo';
-import { goOffline, signOut } from '@/features/auth';
-import { resetCart } from '@/features/pharmacy';
-import { shutdown as stopTasks } from '@/features/tasks';
-import { cancelUserNotifications, shutdown as stopNotifications } from '@/notifications';
+// the flow's submit handler; and the main menu, where every road ends that has nowhere else to go.
+import { cloudServices } from '@/cloud';
+import { crashReporter } from '@/platform/crashReporter';
 
 import { resetChatbox, setLoading, setQuestion } from '../chatbox/actions';
 import { chatboxActionTypes } from '../chatbox/actionTypes';
-import { flowSubmitHandlers } from '../registry/flowSubmitHandlers';
-import { isNotYetAvailableFlow, notYetAvailable } from '../registry/notYetAvailable';
+import { isNotYetAvailableFlow } from '../registry/placeholders';
+import { flowSubmitHandlers, registered } from '../registry/registry';
+import type { AppDispatch, GetState, Operation } from '../storeTypes';
 import { chatprocessorSection, logEvent, report } from '../track';
-import type { AnswerRecord, Flow, FlowQuestion } from '../types';
+import type { AnswerRecord, Flow, FlowQuestion, PayloadRecord } from '../types';
 import { chatprocessorActionTypes as T } from './actionTypes';
+import { menuFlow, type MenuFlowInput } from './menuFlow';
 import type { ChatprocessorState } from './reducer';
-
-// Some callers run an operation with `dispatch` alone; state is then read through the store.
-function stateReader(getState?: GetState): GetState {
-  if (getState) return getState;
-  // Required here, not imported: the store imports the features, which import the engine.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('@/app/store') as typeof import('@/app/store')).getState;
-}
 
 // Runs a step of a sequence without letting its failure stop the steps after it.
 function start(name: string, step: () => unknown, section: Record<string, unknown>): void {
@@ -50,9 +39,9 @@ function droppedByLateTabRule(flow: Flow, loadingTab: string | null): boolean {
 }
 
 export const loadFlow =
-  (flow: Flow) =>
-  (dispatch: AppDispatch, getState?: GetState): void => {
-    const slice = stateReader(getState)().chatprocessorReducer;
+  (flow: Flow): Operation =>
+  (dispatch, getState) => {
+    const slice = getState().chatprocessorReducer;
     // A flow asked for by an earlier tab press must not replace the flow of the tab the user is on.
     if (droppedByLateTabRule(flow, slice.loadingTab)) return;
     if (isNotYetAvailableFlow(flow)) {
@@ -65,7 +54,6 @@ export const loadFlow =
       leaveRecoverable(dispatch);
       return;
     }
-    dispatch(resetCart());
     logEvent(`loaded_${flow.name}`);
     dispatch(setQuestion({ question: first }));
     dispatch({ type: T.LOAD_FLOW, data: { flow } });
@@ -129,10 +117,10 @@ export const goToLastQuestion = (): Operation => (dispatch, getState) => {
   dispatch(setQuestion({ question: getState().chatprocessorReducer.currentQuestion as FlowQuestion }));
 };
 
-// Closes the open conversation and forgets the appointment opened from a notification.
+// Closes what the features keep open for the chat on screen: the open conversation and the
+// appointment opened from a notification.
 export const stopConversationsAndAppointments = (): Operation => (dispatch) => {
-  dispatch(stopConversations());
-  dispatch(stopAppointmentNotification());
+  for (const stop of registered().stops) dispatch(stop());
 };
 
 export const reset = (): Operation => (dispatch) => {
@@ -141,16 +129,13 @@ export const reset = (): Operation => (dispatch) => {
   dispatch(resetChatbox());
 };
 
-// The logout sequence: every step is started without waiting for the one before.
+// The logout sequence: every step is started without waiting for the one before; the sign-out last.
 export const shutdown = (): Operation => (dispatch, getState) => {
   const section = chatprocessorSection(getState().chatprocessorReducer);
+  const { logout, signOut } = registered();
   start('stopConversationsAndAppointments', () => dispatch(stopConversationsAndAppointments()), section);
-  start('goOffline', () => dispatch(goOffline()), section);
-  start('notifications', () => dispatch(stopNotifications()), section);
-  // On a shared phone the next user must not get the leaving user's reminders.
-  start('reminders', () => cancelUserNotifications(), section);
-  start('tasks', () => dispatch(stopTasks()), section);
-  start('signOut', () => dispatch(signOut()), section);
+  for (const step of logout) start(step.name, () => dispatch(step.run()), section);
+  if (signOut) start('signOut', () => dispatch(signOut()), section);
 };
 
 export const setChatprocessorLoading =
@@ -162,10 +147,77 @@ export const setChatprocessorLoading =
 export const loadingTab =
   (tab: string): Operation =>
   (dispatch) => {
-    dispatch(resetCart());
     dispatch({ type: T.LOADING_TAB, data: { loadingTab: tab } });
   };
 
 export const loadedTab = (): Operation => (dispatch) => {
   dispatch({ type: T.LOADED_TAB });
 };
+
+function hasPendingLink(links: unknown): boolean {
+  if (!links || typeof links !== 'object') return false;
+  return Object.values(links as Record<string, unknown>).some(
+    (link) =>
+      (link as { current?: { value?: { status?: unknown } } } | null)?.current?.value?.status === 'Pending',
+  );
+}
+
+export const loadMenu =
+  (profile: PayloadRecord | null, isTabNavigation = false): Operation<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { services } = registered();
+    const notificationEnabled = services.isNotificationEnabled
+      ? await dispatch(services.isNotificationEnabled())
+      : true;
+    services.notificationsRefresh?.();
+    const hasPendingHealthcareRequests = hasPendingLink(
+      services.account?.(getState())?.healthcareServiceLinks,
+    );
+    const build = (itemVisibility: Record<string, boolean>) =>
+      dispatch(
+        loadFlow(
+          menuFlow({
+            profile: profile as MenuFlowInput['profile'],
+            notificationEnabled,
+            hasPendingHealthcareRequests,
+            menuItemsFromConfig: { itemVisibility },
+            isTabNavigation,
+          }),
+        ),
+      );
+    try {
+      const appointments = cloudServices.config().getValue('menu_item_appointments_visibility').asBoolean();
+      build({ appointments });
+    } catch (error) {
+      // The profile itself stays out of the report: it holds health values.
+      report(error, chatprocessorSection(getState().chatprocessorReducer), {
+        data: {
+          function: 'loadMenu()',
+          profile: profile ? 'present' : 'none',
+          isNotificationEnabled: notificationEnabled,
+          hasPendingHealthcareRequests,
+        },
+      });
+      build({});
+    }
+  };
+
+function note(name: string): void {
+  const message = `not yet available: ${name}`;
+  console.warn(message);
+  try {
+    crashReporter.log(message);
+  } catch {
+    // logging must not break the chat
+  }
+}
+
+// Where a flow, handler or section of a feature not built yet would be: the main menu, said in
+// the log. Without the profile check, which may itself lead to a flow that is not there yet.
+export const notYetAvailable =
+  (name: string): Operation =>
+  (dispatch, getState) => {
+    note(name);
+    const profile = registered().services.currentProfile?.(getState()) ?? null;
+    dispatch(loadMenu(profile, false));
+  };

@@ -3,6 +3,8 @@ import {
   loadedTab,
   loadFlow,
   loadingTab,
+  loadMenu,
+  notYetAvailable,
   processInput,
   reset,
   setChatprocessorLoading,
@@ -15,15 +17,14 @@ import {
   loadAuthFlow,
   loadCreateProfileFlow,
   loadMainFlow,
-  loadMenu,
   loadProgramsFlow,
   loadSecondaryProfiles,
   loadSecondaryProfilesFlow,
   loadSettings,
   loadSettingsFlow,
   onNotificationWhileForeground,
+  openSection,
 } from './loaders';
-import * as records from '../recordLoaders';
 
 // The engine's operations and the section loaders, one group as every feature reaches them.
 export const chatprocessorActions = {
@@ -38,6 +39,7 @@ export const chatprocessorActions = {
   stopConversationsAndAppointments,
   initiateChat,
   loadApp,
+  openSection,
   loadMainFlow,
   loadMenu,
   loadSettingsFlow,
@@ -48,40 +50,11 @@ export const chatprocessorActions = {
   loadAuthFlow,
   loadProgramsFlow,
   onNotificationWhileForeground,
-  // The record and pharmacy loaders, read on use: their module may still be loading when this
-  // group is built.
-  get generateUpdateObservationFlow() {
-    return records.generateUpdateObservationFlow;
-  },
-  get loadObservationHistoryFlow() {
-    return records.loadObservationHistoryFlow;
-  },
-  get loadLabTestRequestsFlow() {
-    return records.loadLabTestRequestsFlow;
-  },
-  get loadProcedureRequestsFlow() {
-    return records.loadProcedureRequestsFlow;
-  },
-  get loadEmergencyContactFlow() {
-    return records.loadEmergencyContactFlow;
-  },
-  get loadInvoicesFlow() {
-    return records.loadInvoicesFlow;
-  },
-  get loadConfirmDeleteAccountFlow() {
-    return records.loadConfirmDeleteAccountFlow;
-  },
-  get loadPrescriptionsFlow() {
-    return records.loadPrescriptionsFlow;
-  },
-  get loadPharmacy() {
-    return records.loadPharmacy;
-  },
+  notYetAvailable,
 };
 
-export { chatprocessorActions as actions };
-export { chatprocessorActionTypes as actionTypes, chatprocessorActionTypes } from './actionTypes';
-export { chatprocessorReducer as reducer, chatprocessorReducer, initialChatprocessorState } from './reducer';
+export { chatprocessorActionTypes } from './actionTypes';
+export { chatprocessorReducer, initialChatprocessorState } from './reducer';
 export type { ChatprocessorState } from './reducer';
 export { greeting, menuFlow } from './menuFlow';
 export type { MenuFlowInput } from './menuFlow';

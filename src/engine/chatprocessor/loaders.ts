@@ -1,104 +1,38 @@
-// Section loaders: each gathers what a flow needs and loads it. Sections whose features have not
-// landed yet end on the main menu through `notYetAvailable`.
-import type { AppDispatch, GetState, Operation } from '@/app/store';
-import { cloudServices } from '@/cloud';
-import { loadNotification } from '@/features/appointments';
-import { checkLoginStatus, goOnline, updateLanguagePreference } from '@/features/auth';
-import { startImportingBloodGlucoseSamples } from '@/features/medicalDevices';
-import { checkProfileStatus, profileActions } from '@/features/profile';
-import { getLanguage } from '@/i18n';
-import {
-  checkAppOpenedFromNotification,
-  initiate as initiateNotifications,
-  isNotificationEnabled,
-  notificationsRefresh,
-} from '@/notifications';
-
+// Section loaders: each gathers what a flow needs and loads it. A section that no feature has
+// registered yet ends on the main menu.
 import { setLoading } from '../chatbox/actions';
-import { generateSettingsFlow } from '../flowModifiers';
-import { flows } from '../registry/flows';
-import { notYetAvailable } from '../registry/notYetAvailable';
-import type { PayloadRecord, TabId } from '../types';
+import { changeSecondaryProfiles, generateSettingsFlow } from '../flowModifiers';
+import { isNotYetAvailableFlow } from '../registry/placeholders';
+import type { ProfileCheck, SectionKey } from '../registry/registration';
+import { flows, registered, startChatOperation } from '../registry/registry';
+import type { AppDispatch, Operation } from '../storeTypes';
 import { chatprocessorSection, report } from '../track';
-import { checkCodePushUpdates, forceUpdateListener } from '../updates';
-import { loadFlow, reset, setChatprocessorLoading, stopConversationsAndAppointments } from './actions';
-import { menuFlow, type MenuFlowInput } from './menuFlow';
+import type { PayloadRecord, TabId } from '../types';
+import {
+  loadFlow,
+  loadMenu,
+  notYetAvailable,
+  reset,
+  setChatprocessorLoading,
+  stopConversationsAndAppointments,
+} from './actions';
 import { retryFlow, retryOperation, type RetrySection } from './retryFlow';
 
-// The profile as the profile check hands it over; only its name is read here.
-type ProfileRecord = object;
-
-interface ProfileCheck {
-  complete: boolean;
-  profile: ProfileRecord | null;
-  // The record could not be read: not the same as having none.
-  unreadable: boolean;
-}
-
 // The profile check: complete when the signed-in user has a profile record.
-function checkProfile(dispatch: AppDispatch, getState: GetState): Promise<ProfileCheck> {
-  const user = getState().authReducer.user;
-  return new Promise((resolve) => {
-    dispatch(
-      checkProfileStatus(user, (exists: boolean, profile?: ProfileRecord, failure?: unknown) =>
-        resolve({ complete: exists === true, profile: profile ?? null, unreadable: failure !== undefined }),
-      ),
-    );
-  });
-}
+const checkProfile = (): Operation<Promise<ProfileCheck>> => async (dispatch) => {
+  const check = registered().services.checkProfile;
+  if (!check) return { complete: false, profile: null, unreadable: false };
+  return dispatch(check());
+};
 
 // Only a profile known to be missing opens profile creation; a signed-in user's profile that could
 // not be read offers to try again and leaves the record alone.
 const whenIncomplete =
   (check: ProfileCheck, section: RetrySection, activeTab?: TabId): Operation =>
   (dispatch, getState) => {
-    if (check.unreadable && getState().authReducer.user?.uid)
+    if (check.unreadable && registered().services.account?.(getState())?.uid)
       dispatch(loadFlow(retryFlow(section, activeTab)));
     else dispatch(loadCreateProfileFlow());
-  };
-
-function hasPendingLink(user: unknown): boolean {
-  const links = (user as { healthcareServiceLinks?: unknown } | null)?.healthcareServiceLinks;
-  if (!links || typeof links !== 'object') return false;
-  return Object.values(links as Record<string, unknown>).some(
-    (link) =>
-      (link as { current?: { value?: { status?: unknown } } } | null)?.current?.value?.status === 'Pending',
-  );
-}
-
-export const loadMenu =
-  (profile: ProfileRecord | null, isTabNavigation = false): Operation<Promise<void>> =>
-  async (dispatch, getState) => {
-    const notificationEnabled = await dispatch(isNotificationEnabled());
-    notificationsRefresh();
-    const hasPendingHealthcareRequests = hasPendingLink(getState().authReducer.user);
-    const build = (itemVisibility: Record<string, boolean>) =>
-      dispatch(
-        loadFlow(
-          menuFlow({
-            profile: profile as MenuFlowInput['profile'],
-            notificationEnabled,
-            hasPendingHealthcareRequests,
-            menuItemsFromConfig: { itemVisibility },
-            isTabNavigation,
-          }),
-        ),
-      );
-    try {
-      const appointments = cloudServices.config().getValue('menu_item_appointments_visibility').asBoolean();
-      build({ appointments });
-    } catch (error) {
-      // The profile itself stays out of the report: it holds health values.
-      report(error, chatprocessorSection(getState().chatprocessorReducer), {
-        data: {
-          function: 'loadMenu()',
-          profile: profile ? 'present' : 'none',
-          isNotificationEnabled: notificationEnabled,
-          hasPendingHealthcareRequests,
-        },
-      });
-      build({});
-    }
   };
 
 export const loadCreateProfileFlow =
@@ -113,36 +47,17 @@ export const loadAuthFlow = (): Operation => (dispatch) => {
 
 export const loadMainFlow =
   (hideBottomTabBar = false, isTabNavigation = false): Operation<Promise<void>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     dispatch(setChatprocessorLoading(hideBottomTabBar));
     dispatch(stopConversationsAndAppointments());
-    const check = await checkProfile(dispatch, getState);
+    const check = await dispatch(checkProfile());
     if (check.complete) await dispatch(loadMenu(check.profile, isTabNavigation));
     else dispatch(whenIncomplete(check, 'main'));
   };
 
-// Starts the chat. The sign-in subscription stays for the life of the app; a second run ends the
-// one held before, so a later sign-in loads the main flow once.
-export const initiateChat = (): Operation => (dispatch, getState) => {
-  checkCodePushUpdates();
-  void dispatch(startImportingBloodGlucoseSamples()).catch(() => undefined);
-  forceUpdateListener();
-  dispatch(
-    checkLoginStatus((signedIn) => {
-      if (!signedIn) {
-        dispatch(loadAuthFlow());
-        return;
-      }
-      dispatch(goOnline());
-      dispatch(updateLanguagePreference(getLanguage()));
-      void dispatch(initiateNotifications()).catch((error: unknown) =>
-        report(error, chatprocessorSection(getState().chatprocessorReducer), {
-          data: { function: 'initiate' },
-        }),
-      );
-      void dispatch(checkAppOpenedFromNotification(() => loadMainFlow()));
-    }),
-  );
+/** Starts the chat: the app's start-up sequence, handed to the engine at start-up. */
+export const initiateChat = (): Operation => (dispatch) => {
+  dispatch(startChatOperation());
 };
 
 // The my-profile menu, rebuilt on every load: profile, login id and observations read afresh.
@@ -150,11 +65,11 @@ export const loadSettings =
   ({ isTabNavigation = false }: { isTabNavigation?: boolean } = {}): Operation<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(stopConversationsAndAppointments());
-    const user = getState().authReducer.user as { username?: unknown; user?: unknown } | null;
-    const loginId = user?.username ?? user?.user;
+    const { services } = registered();
+    const loginId = services.account?.(getState())?.loginId;
     let observations: PayloadRecord[];
     try {
-      observations = await dispatch(profileActions.getObservations());
+      observations = services.getObservations ? await dispatch(services.getObservations()) : [];
     } catch (error) {
       // No menu without its observations; offer to try again rather than leave the chat loading.
       report(error, chatprocessorSection(getState().chatprocessorReducer), {
@@ -163,43 +78,75 @@ export const loadSettings =
       dispatch(loadFlow(retryFlow('settings', 'myProfile')));
       return;
     }
-    const profile = (getState().profileReducer as { profile?: unknown }).profile;
+    const profile = services.currentProfile?.(getState()) ?? null;
     dispatch(
-      loadFlow(
-        generateSettingsFlow(
-          flows.settings(),
-          profile && typeof profile === 'object' ? (profile as PayloadRecord) : null,
-          loginId,
-          observations,
-          isTabNavigation,
-        ),
-      ),
+      loadFlow(generateSettingsFlow(flows.settings(), profile, loginId, observations, isTabNavigation)),
     );
   };
 
 export const loadSettingsFlow =
   ({ isTabNavigation = false }: { isTabNavigation?: boolean } = {}): Operation<Promise<void>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     dispatch(setLoading(false));
-    const check = await checkProfile(dispatch, getState);
+    const check = await dispatch(checkProfile());
     if (check.complete) dispatch(loadSettings({ isTabNavigation }));
     else dispatch(whenIncomplete(check, 'settings', 'myProfile'));
   };
 
+function secondaryProfilesOf(profile: PayloadRecord | null): PayloadRecord[] {
+  const list = profile?.secondaryProfilesList;
+  return Array.isArray(list) ? (list as PayloadRecord[]) : [];
+}
+
 export const loadSecondaryProfiles =
-  (_profile: ProfileRecord | null): Operation =>
+  (profile: PayloadRecord | null): Operation =>
   (dispatch) => {
     dispatch(stopConversationsAndAppointments());
-    dispatch(notYetAvailable('secondaryProfiles flow'));
+    const flow = flows.secondaryProfiles();
+    if (isNotYetAvailableFlow(flow)) {
+      dispatch(notYetAvailable('secondaryProfiles flow'));
+      return;
+    }
+    dispatch(loadFlow(changeSecondaryProfiles(flow, secondaryProfilesOf(profile))));
   };
 
-export const loadSecondaryProfilesFlow = (): Operation<Promise<void>> => async (dispatch, getState) => {
-  const check = await checkProfile(dispatch, getState);
+export const loadSecondaryProfilesFlow = (): Operation<Promise<void>> => async (dispatch) => {
+  const check = await dispatch(checkProfile());
   if (check.complete) dispatch(loadSecondaryProfiles(check.profile));
   else dispatch(whenIncomplete(check, 'secondaryProfiles', 'myProfile'));
 };
 
-const PROFILE_SECTIONS = new Set(['askravo', 'askravoHistory', 'appointments', 'bookings', 'main']);
+// Where a section of a feature not built yet leads meanwhile, as the log names it.
+const SECTION_NOTES: Partial<Record<SectionKey, string>> = {
+  askravo: 'conversations initiate',
+  askravoHistory: 'conversations history',
+  appointments: 'appointments initiate',
+  bookings: 'showBookVideoAppointmentScreen',
+  programs: 'programs flow',
+  healthcareServiceLinks: 'loadHealthcareServiceLinksFlow',
+};
+
+/** Whether a feature has registered the section. */
+export function hasSection(key: SectionKey): boolean {
+  return registered().sections[key] !== undefined;
+}
+
+/** Opens a section registered by its feature, or the main menu while none has. */
+export const openSection =
+  (key: SectionKey, options: Record<string, unknown> = {}, isTabNavigation = false): Operation<unknown> =>
+  (dispatch) => {
+    const loader = registered().sections[key];
+    if (!loader) return dispatch(notYetAvailable(SECTION_NOTES[key] ?? key));
+    return dispatch(loader(options, isTabNavigation));
+  };
+
+const PROFILE_SECTIONS: Record<string, SectionKey | 'main'> = {
+  askravo: 'askravo',
+  askravoHistory: 'askravoHistory',
+  appointments: 'appointments',
+  bookings: 'bookings',
+  main: 'main',
+};
 
 const SECTION_TABS: Record<string, TabId> = {
   askravo: 'myConversations',
@@ -208,52 +155,32 @@ const SECTION_TABS: Record<string, TabId> = {
   bookings: 'myAppointments',
 };
 
-const openSection =
-  (key: string, options: Record<string, unknown>): Operation =>
-  (dispatch) => {
-    switch (key) {
-      case 'askravo':
-        dispatch(notYetAvailable('conversations initiate'));
-        return;
-      case 'askravoHistory':
-        dispatch(notYetAvailable('conversations history'));
-        return;
-      case 'appointments':
-        dispatch(
-          loadNotification({ appointmentID: options.appointmentID, channelName: options.channelName }),
-        );
-        dispatch(notYetAvailable('appointments initiate'));
-        return;
-      case 'bookings':
-        dispatch(notYetAvailable('showBookVideoAppointmentScreen'));
-        return;
-      default:
-        dispatch(loadMainFlow());
-    }
-  };
-
 export const loadApp =
-  (key: string, options: Record<string, unknown> = {}, _isTabNavigation = false): Operation<Promise<void>> =>
-  async (dispatch, getState) => {
+  (key: string, options: Record<string, unknown> = {}, isTabNavigation = false): Operation<Promise<void>> =>
+  async (dispatch) => {
     dispatch(reset());
-    if (!PROFILE_SECTIONS.has(key)) {
+    const section = Object.prototype.hasOwnProperty.call(PROFILE_SECTIONS, key)
+      ? PROFILE_SECTIONS[key]
+      : undefined;
+    if (!section) {
       dispatch(loadMainFlow());
       return;
     }
-    const check = await checkProfile(dispatch, getState);
-    if (check.complete) dispatch(openSection(key, options));
-    else dispatch(whenIncomplete(check, { app: key }, SECTION_TABS[key]));
+    const check = await dispatch(checkProfile());
+    if (!check.complete) dispatch(whenIncomplete(check, { app: key }, SECTION_TABS[key]));
+    else if (section === 'main') dispatch(loadMainFlow());
+    else dispatch(openSection(section, options, isTabNavigation));
   };
 
+/** The programmes flow, opened by the programmes feature. */
 export const loadProgramsFlow =
-  (_options: { canSkip?: boolean; activeTab?: string } = {}): Operation =>
-  (dispatch) => {
-    dispatch(notYetAvailable('programs flow'));
-  };
+  (options: { canSkip?: boolean; activeTab?: string } = {}): Operation<unknown> =>
+  (dispatch) =>
+    dispatch(openSection('programs', options));
 
 // A reply arrived while the app is open: the main menu reloads so its tasks and badges are fresh.
 export const onNotificationWhileForeground = (): Operation => (dispatch, getState) => {
-  if (getState().chatprocessorReducer.flowName === 'menu') dispatch(loadMainFlow());
+  if (getState().chatprocessorReducer.flowName === 'menu') void dispatch(loadMainFlow());
 };
 
 // The "retryLoad" flow's handler: the section whose records could not be read, once more.

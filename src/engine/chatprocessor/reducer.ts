@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '../storeTypes';
 
 import type { FlowQuestion } from '../types';
 import { chatprocessorActionTypes as T } from './actionTypes';

@@ -1,6 +1,6 @@
 // Shown when the user's records could not be read: nothing is created or changed, and one press
 // tries the same section again.
-import type { Operation } from '@/app/store';
+import type { Operation } from '../storeTypes';
 import { strings } from '@/i18n';
 
 import type { Flow, TabId } from '../types';

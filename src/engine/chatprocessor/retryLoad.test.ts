@@ -1,8 +1,8 @@
 import { getBackendAdmin } from '@/backend';
 
 import { signInApp } from '../../../test/fixtures/appSignIn';
-import { createStore } from '@/app/store';
-import { submitInput } from '../chatbox/actions';
+import { createStore } from '../../../test/fixtures/appStore';
+import { submitInput } from '../chatbox/submit';
 import { loadApp, loadMainFlow } from './loaders';
 
 const settle = () => new Promise((done) => setTimeout(done, 10));
@@ -19,7 +19,9 @@ describe('a profile that cannot be read', () => {
     await store.dispatch(loadMainFlow());
     await settle();
     expect(store.getState().chatprocessorReducer.flowName).toBe('retryLoad');
-    expect(store.getState().chatboxReducer.question?.title).toBe('تعذّر تحميل بياناتك. تحقّق من اتصالك وحاول مرة أخرى.');
+    expect(store.getState().chatboxReducer.question?.title).toBe(
+      'تعذّر تحميل بياناتك. تحقّق من اتصالك وحاول مرة أخرى.',
+    );
 
     store.dispatch(submitInput({ inputValue: true }));
     await settle();
@@ -38,6 +40,8 @@ describe('a profile that cannot be read', () => {
     await settle();
     const { returnValues, currentQuestion } = store.getState().chatprocessorReducer;
     expect(returnValues.section).toEqual({ app: 'appointments' });
-    expect((currentQuestion as { question?: { activeTab?: string } }).question?.activeTab).toBe('myAppointments');
+    expect((currentQuestion as { question?: { activeTab?: string } }).question?.activeTab).toBe(
+      'myAppointments',
+    );
   });
 });

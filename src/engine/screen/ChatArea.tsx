@@ -5,18 +5,17 @@ import { accessibility } from '@/platform/accessibility';
 import { theme } from '@/theme';
 import { ProviderAvatar, RavoIcon } from '@/widgets';
 
-import type { AnswerRecord, ChatHistoryItem, QuestionSpec } from '../types';
+import type { ChatHistoryItem, QuestionSpec } from '../types';
 import { AnimatedQuestion } from '../views/Question';
-import type { ChatOperations } from '../views/questionCatalogue';
 import { avatarFor, historyPaddingBottom, topSpace } from './chatLayout';
 import { History } from './History';
 
-export interface ChatAreaProps extends Omit<ChatOperations, 'submitMenu'> {
+// The cards reach the chat box operations through the chat screen's ChatOperationsContext.
+export interface ChatAreaProps {
   isOffline?: boolean;
   question?: QuestionSpec;
   historyItems?: ChatHistoryItem[];
   hideAvatar?: boolean;
-  submitMenu?: (answer: AnswerRecord) => void;
   speciality?: string;
 }
 
@@ -37,13 +36,7 @@ export function ChatArea({
   question,
   historyItems = [],
   hideAvatar = false,
-  submitMenu,
   speciality,
-  openVideoCallModal,
-  startCallFromNotification,
-  addRating,
-  cancelBookedAppointment,
-  appointmentNotification,
 }: ChatAreaProps) {
   // The card's height belongs to the card it was measured for; a new card starts unmeasured.
   const [measured, setMeasured] = useState<{ card: QuestionSpec | undefined; height: number }>();
@@ -56,14 +49,6 @@ export function ChatArea({
     if (question && !isOffline) announce(question);
   }, [question, isOffline]);
 
-  const ops = {
-    submitMenu,
-    openVideoCallModal,
-    startCallFromNotification,
-    addRating,
-    cancelBookedAppointment,
-    appointmentNotification,
-  };
   // Keyed by connectivity so that the card fades in again after a change between the two.
   const offlineCard = (
     <AnimatedQuestion key="offline" type="offline" setQuestionViewHeight={setQuestionViewHeight} />
@@ -71,7 +56,7 @@ export function ChatArea({
   const card = isOffline ? (
     offlineCard
   ) : question ? (
-    <AnimatedQuestion key="online" {...question} setQuestionViewHeight={setQuestionViewHeight} {...ops} />
+    <AnimatedQuestion key="online" {...question} setQuestionViewHeight={setQuestionViewHeight} />
   ) : null;
 
   const choice = avatarFor(question, { hideAvatar, isOffline });
@@ -99,8 +84,6 @@ export function ChatArea({
         style={styles.fill}
         items={historyItems}
         speciality={speciality}
-        openVideoCallModal={openVideoCallModal}
-        cancelBookedAppointment={cancelBookedAppointment}
         questionViewHeight={cardHeight ?? 0}
         historyViewHeight={listHeight ?? 0}
         setHistoryViewHeight={setListHeight}

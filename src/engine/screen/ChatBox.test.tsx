@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createStore, type AppDispatch } from '@/app/store';
-import { showRatingModal } from '@/features/askravo';
 import { setLanguage } from '@/i18n';
 
 import { accessibilityFake } from '../../../test/fakes/accessibility';
+import { createStore } from '../../../test/fixtures/appStore';
 import { connectivityFake } from '../../../test/fakes/connectivity';
 import { chatboxActionTypes } from '../chatbox';
 import type { FlowQuestion } from '../types';
@@ -79,9 +78,11 @@ describe('ChatBox', () => {
     await settle();
     act(() => connectivityFake.setConnected(false));
     act(() => {
-      (store.dispatch as AppDispatch)(
-        showRatingModal({ payload: { sessionID: 's1' }, title: 'قيّم المحادثة', type: 'conversation' }),
-      );
+      store.dispatch({
+        type: 'rating/LOAD_RATING_MODAL',
+        data: { payload: { sessionID: 's1' }, title: 'قيّم المحادثة', type: 'conversation' },
+      });
+      store.dispatch({ type: 'rating/SHOW_RATING_MODAL' });
     });
     expect(store.getState().ratingReducer.ratingModalVisible).toBe(true);
     expect(screen.queryByTestId('rating-modal')).toBeNull();

@@ -2,25 +2,20 @@ import { useMemo } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '@/app/store';
 import { device } from '@/platform/device';
 import { theme } from '@/theme';
 
 import { AnswerArea } from '../answer';
 import { chatboxActions } from '../chatbox';
 import type { TypedAnswer } from '../chatbox';
+import { CHAT_MODALS, type ChatOperations } from '../registry/registration';
+import { registered } from '../registry/registry';
+import type { AppDispatch, RootState } from '../storeTypes';
 import type { AnswerRecord, ChatHistoryItem, HomeBarNotification, InputSpec, QuestionSpec } from '../types';
-import { drawFeatureView } from '../views/featureViews';
+import { ChatOperationsContext } from '../views/chatOperations';
 import { ChatArea } from './ChatArea';
 import { AnimatedHomeBar } from './HomeBar';
 import { useIsOffline } from './useConnectivity';
-
-export interface RatingState {
-  ratingModalVisible?: boolean;
-  type?: unknown;
-  payload?: unknown;
-  title?: unknown;
-}
 
 export interface ChatBoxViewProps {
   loading: boolean;
@@ -34,9 +29,6 @@ export interface ChatBoxViewProps {
   hideBottomTabBar: boolean;
   speciality?: string;
   appointmentNotification?: unknown;
-  rating: RatingState;
-  careOptionsModalVisible: boolean;
-  isCheckoutVisible: boolean;
 
   menuPress: (style: string) => void;
   inputChange: (record: { inputValue: string }) => void;
@@ -44,96 +36,108 @@ export interface ChatBoxViewProps {
   showDateTimePicker: () => void;
   hideDateTimePicker: () => void;
   handleDatePicked: (date: Date) => void;
-  openVideoCallModal: (call: { channel: string; enableVideo?: boolean }) => unknown;
-  showPairMedicalDeviceModal: () => void;
-  startCallFromNotification: () => unknown;
-  addRating: (rating: { payload: unknown; rating: number; type: string }) => unknown;
-  closeRatingModal: () => unknown;
-  cancelBookedAppointment: (appointmentID: string) => unknown;
+  // Operations of features, present once their feature has registered them.
+  openVideoCallModal?: ChatOperations['openVideoCallModal'];
+  showPairMedicalDeviceModal?: () => void;
+  startCallFromNotification?: ChatOperations['startCallFromNotification'];
+  addRating?: ChatOperations['addRating'];
+  cancelBookedAppointment?: ChatOperations['cancelBookedAppointment'];
 }
 
-// Modals and bars of other features over the chat; each is found through its feature's index.
-function Hosted({ name, ...props }: { name: string } & Record<string, unknown>) {
-  return drawFeatureView(name, props);
+// Modals and bars of other features over the chat, in their fixed order; each decides from its
+// own slice whether it shows anything.
+function HostedModals({ isOffline }: { isOffline: boolean }) {
+  const modals = registered().modals;
+  return (
+    <>
+      {CHAT_MODALS.map((name) => {
+        const Modal = modals[name];
+        return Modal ? <Modal key={name} isOffline={isOffline} /> : null;
+      })}
+    </>
+  );
 }
 
 // The chat screen's layout: home bar, chat area, answer area and the hosted modals.
 export function ChatBoxView(props: ChatBoxViewProps) {
-  const { question, rating } = props;
+  const { question } = props;
   const isOffline = useIsOffline();
   const showHomeBar = !(question && question.hiddenHomeBar === true);
   const hideAvatar = question?.hideRavoIcon === true || (!isOffline && props.hideAvatar);
   const answerKey = `${question?.title ?? ''}|${props.historyItems.length > 0}`;
+  const operations = useMemo<ChatOperations>(
+    () => ({
+      submitMenu: props.submitInput,
+      openVideoCallModal: props.openVideoCallModal,
+      startCallFromNotification: props.startCallFromNotification,
+      addRating: props.addRating,
+      cancelBookedAppointment: props.cancelBookedAppointment,
+      appointmentNotification: props.appointmentNotification,
+    }),
+    [
+      props.submitInput,
+      props.openVideoCallModal,
+      props.startCallFromNotification,
+      props.addRating,
+      props.cancelBookedAppointment,
+      props.appointmentNotification,
+    ],
+  );
   return (
-    <View style={styles.screen} testID="chat-screen">
-      {showHomeBar ? (
-        <View style={theme.PHONE_HAS_A_NOTCH ? styles.notch : null} testID="home-bar-area">
-          <AnimatedHomeBar
-            loading={props.loading}
-            notification={props.notification}
-            isOffline={isOffline}
-            title={question?.homeBarTitle}
-            backButton={question?.backButton}
-            menuStyle={question?.menuStyle}
-            menuPress={props.menuPress}
-          />
-        </View>
-      ) : null}
-      <ChatArea
-        isOffline={isOffline}
-        question={question}
-        historyItems={props.historyItems}
-        submitMenu={props.submitInput}
-        hideAvatar={hideAvatar}
-        openVideoCallModal={props.openVideoCallModal}
-        speciality={props.speciality}
-        appointmentNotification={props.appointmentNotification}
-        startCallFromNotification={props.startCallFromNotification}
-        addRating={props.addRating}
-        cancelBookedAppointment={props.cancelBookedAppointment}
-      />
-      {question && !isOffline ? (
-        <KeyboardAvoidingView behavior="position" enabled={device.os() === 'ios'} keyboardVerticalOffset={0}>
-          <AnswerArea
-            key={answerKey}
-            inputChange={props.inputChange}
-            submitInput={props.submitInput}
-            inputValue={props.inputValue}
-            showDateTimePicker={props.showDateTimePicker}
-            hideDateTimePicker={props.hideDateTimePicker}
-            handleDatePicked={props.handleDatePicked}
-            dateTimePickerVisible={props.dateTimePickerVisible}
-            {...(props.input ?? {})}
-            menuStyle={question.menuStyle}
-            showPairMedicalDeviceModal={props.showPairMedicalDeviceModal}
-            hideBottomTabBar={props.hideBottomTabBar}
-          />
-        </KeyboardAvoidingView>
-      ) : null}
-      <Hosted name="CartFooter" />
-      <Hosted name="MedicalDevicesModals" />
-      <Hosted name="LocationModal" />
-      {props.isCheckoutVisible ? <Hosted name="CheckoutModal" /> : null}
-      {rating.ratingModalVisible === true && !isOffline ? (
-        <Hosted
-          name="RatingModal"
-          addRating={props.addRating}
-          closeRatingModal={props.closeRatingModal}
-          type={rating.type}
-          payload={rating.payload}
-          title={rating.title}
+    <ChatOperationsContext.Provider value={operations}>
+      <View style={styles.screen} testID="chat-screen">
+        {showHomeBar ? (
+          <View style={theme.PHONE_HAS_A_NOTCH ? styles.notch : null} testID="home-bar-area">
+            <AnimatedHomeBar
+              loading={props.loading}
+              notification={props.notification}
+              isOffline={isOffline}
+              title={question?.homeBarTitle}
+              backButton={question?.backButton}
+              menuStyle={question?.menuStyle}
+              menuPress={props.menuPress}
+            />
+          </View>
+        ) : null}
+        <ChatArea
+          isOffline={isOffline}
+          question={question}
+          historyItems={props.historyItems}
+          hideAvatar={hideAvatar}
+          speciality={props.speciality}
         />
-      ) : null}
-      {props.careOptionsModalVisible ? <Hosted name="CareOptionsModal" /> : null}
-    </View>
+        {question && !isOffline ? (
+          <KeyboardAvoidingView
+            behavior="position"
+            enabled={device.os() === 'ios'}
+            keyboardVerticalOffset={0}
+          >
+            <AnswerArea
+              key={answerKey}
+              inputChange={props.inputChange}
+              submitInput={props.submitInput}
+              inputValue={props.inputValue}
+              showDateTimePicker={props.showDateTimePicker}
+              hideDateTimePicker={props.hideDateTimePicker}
+              handleDatePicked={props.handleDatePicked}
+              dateTimePickerVisible={props.dateTimePickerVisible}
+              {...(props.input ?? {})}
+              menuStyle={question.menuStyle}
+              showPairMedicalDeviceModal={props.showPairMedicalDeviceModal}
+              hideBottomTabBar={props.hideBottomTabBar}
+            />
+          </KeyboardAvoidingView>
+        ) : null}
+        <HostedModals isOffline={isOffline} />
+      </View>
+    </ChatOperationsContext.Provider>
   );
 }
 
-type Slice = Record<string, unknown> | undefined;
-const field = (slice: unknown, name: string): unknown => (slice as Slice)?.[name];
-
 function selectChat(state: RootState) {
   const chat = state.chatboxReducer;
+  const values = {};
+  for (const select of registered().chatSelectors) Object.assign(values, select(state));
   return {
     loading: chat.loading,
     notification: chat.notification,
@@ -144,20 +148,25 @@ function selectChat(state: RootState) {
     historyItems: chat.historyItems as ChatHistoryItem[],
     hideAvatar: chat.hideAvatar,
     hideBottomTabBar: chat.hideBottomTabBar,
-    speciality: field(state.askravoReducer, 'speciality') as string | undefined,
-    appointmentNotification: field(state.appointmentsReducer, 'notification'),
-    rating: state.ratingReducer as unknown as RatingState,
-    careOptionsModalVisible: field(state.careOptionsReducer, 'careOptionsModalVisible') === true,
-    isCheckoutVisible: field(state.checkoutReducer, 'isCheckoutVisible') === true,
+    speciality: undefined as string | undefined,
+    appointmentNotification: undefined as unknown,
+    ...values,
   };
 }
 
-// The chat screen bound to the store: the chat box's state and operations.
+// The chat screen bound to the store: the chat box's state and operations, and the features'.
 export function ChatBox() {
   const state = useSelector(selectChat, shallowEqual);
   const dispatch = useDispatch() as AppDispatch;
   const handlers = useMemo(() => {
     const a = chatboxActions;
+    const {
+      openVideoCallModal,
+      showPairMedicalDeviceModal,
+      startCallFromNotification,
+      addRating,
+      cancelBookedAppointment,
+    } = registered().chatOperations;
     return {
       menuPress: (style: string) => void dispatch(a.clickMenu(style)),
       inputChange: (record: { inputValue: string }) => void dispatch(a.userInputChange(record)),
@@ -165,20 +174,22 @@ export function ChatBox() {
       showDateTimePicker: () => void dispatch(a.toggleDateTimePicker(true)),
       hideDateTimePicker: () => void dispatch(a.toggleDateTimePicker(false)),
       handleDatePicked: (date: Date) => void dispatch(a.handleDatePicked(date)),
-      openVideoCallModal: (call: { channel: string; enableVideo?: boolean }) =>
-        dispatch(a.openVideoCallModal(call)),
-      showPairMedicalDeviceModal: () => void dispatch(a.showPairMedicalDeviceModal()),
-      startCallFromNotification: () => dispatch(a.startCallFromNotification()),
-      addRating: (rating: { payload: unknown; rating: number; type: string }) =>
-        dispatch(a.addRating(rating)),
-      closeRatingModal: () => dispatch(a.closeRatingModal()),
-      cancelBookedAppointment: (appointmentID: string) => dispatch(a.cancelBookedAppointment(appointmentID)),
+      openVideoCallModal:
+        openVideoCallModal &&
+        ((call: { channel: string; enableVideo?: boolean }) => dispatch(openVideoCallModal(call))),
+      showPairMedicalDeviceModal:
+        showPairMedicalDeviceModal && (() => void dispatch(showPairMedicalDeviceModal())),
+      startCallFromNotification: startCallFromNotification && (() => dispatch(startCallFromNotification())),
+      addRating:
+        addRating &&
+        ((rating: { payload: unknown; rating: number; type: string }) => dispatch(addRating(rating))),
+      cancelBookedAppointment:
+        cancelBookedAppointment &&
+        ((appointmentID: string) => dispatch(cancelBookedAppointment(appointmentID))),
     };
   }, [dispatch]);
   return <ChatBoxView {...state} {...handlers} />;
 }
-
-export const ChatScreen = ChatBox;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.whiteBackground },

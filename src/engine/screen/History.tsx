@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -15,8 +15,10 @@ import { keyboard } from '@/platform/keyboard';
 import { theme } from '@/theme';
 import { endAlign, Entrance, startAlign } from '@/widgets';
 
-import { drawFeatureView } from '../views/featureViews';
+import { registered } from '../registry/registry';
 import type { ChatHistoryItem, PayloadRecord } from '../types';
+import { useChatOperations } from '../views/chatOperations';
+import type { ChatViews } from '../views/slots';
 import { answerColour, restingOffset, rowOpacity, START_COLOUR, START_OPACITY } from './historyScroll';
 
 type Actions = PayloadRecord & {
@@ -79,38 +81,57 @@ const VIDEO_CALL_FIELDS = [
 export function historyCard(
   actions: Actions | undefined,
   ops: { openVideoCallModal?: unknown; cancelBookedAppointment?: unknown } = {},
+  views: Partial<ChatViews> = registered().views,
 ): ReactElement | null {
   if (!actions) return null;
-  const draw = (name: string, props: Record<string, unknown>, style?: ViewStyle) => {
-    const card = drawFeatureView(name, props);
-    if (!card) return null;
+  const draw = <P extends object>(
+    name: keyof ChatViews,
+    Card: ComponentType<P> | undefined,
+    props: P,
+    style?: ViewStyle,
+  ) => {
+    if (!Card) return null;
     return (
       <View style={style} testID={`history-card-${name}`}>
-        {card}
+        <Card {...props} />
       </View>
     );
   };
-  if (actions.emergency === true) return draw('ConditionCard', { isEmergency: true });
+  if (actions.emergency === true) return draw('ConditionCard', views.ConditionCard, { isEmergency: true });
   if (actions.videoCall) {
     const call = actions.videoCall;
     const props = Object.fromEntries(VIDEO_CALL_FIELDS.map((k) => [k, call[k]]));
-    return draw('ProposedAppointmentCard', { ...props, ...ops }, styles.cardMargin);
+    return draw(
+      'ProposedAppointmentCard',
+      views.ProposedAppointmentCard,
+      { ...props, ...ops },
+      styles.cardMargin,
+    );
   }
-  if (actions.treatmentPlan) return draw('TreatmentPlanCard', { ...actions.treatmentPlan, fixed: true });
+  if (actions.treatmentPlan)
+    return draw('TreatmentPlanCard', views.TreatmentPlanCard, { ...actions.treatmentPlan, fixed: true });
   if (actions.specialtyReferral)
-    return draw('TreatmentPlanCard', { ...actions.specialtyReferral, fixed: true });
+    return draw('TreatmentPlanCard', views.TreatmentPlanCard, { ...actions.specialtyReferral, fixed: true });
   if (actions.prescription) {
     const { prescriptionRef, ravoLicenseNumber } = actions.prescription;
-    return draw('PrescriptionCard', { prescriptionRef, ravoLicenseNumber, fixed: true });
+    return draw('PrescriptionCard', views.PrescriptionCard, {
+      prescriptionRef,
+      ravoLicenseNumber,
+      fixed: true,
+    });
   }
-  if (actions.labTestRequest) return draw('LabTestRequestCard', { labTestRequest: actions.labTestRequest });
+  if (actions.labTestRequest)
+    return draw('LabTestRequestCard', views.LabTestRequestCard, { labTestRequest: actions.labTestRequest });
   if (actions.leaveForm) {
     const { leaveFormRef, ravoLicenseNumber } = actions.leaveForm;
-    return draw('LeaveFormCard', { leaveFormRef, ravoLicenseNumber });
+    return draw('LeaveFormCard', views.LeaveFormCard, { leaveFormRef, ravoLicenseNumber });
   }
   if (actions.procedureRequests) {
     const { procedureRequestRefs, ravoLicenseNumber } = actions.procedureRequests;
-    return draw('ProcedureRequestsCard', { procedureRequestRefs, ravoLicenseNumber });
+    return draw('ProcedureRequestsCard', views.ProcedureRequestsCard, {
+      procedureRequestRefs,
+      ravoLicenseNumber,
+    });
   }
   return null;
 }
@@ -166,8 +187,6 @@ export interface HistoryProps {
   historyViewHeight?: number;
   paddingBottom?: number;
   setHistoryViewHeight?: (height: number) => void;
-  openVideoCallModal?: unknown;
-  cancelBookedAppointment?: unknown;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -183,11 +202,10 @@ export function History({
   historyViewHeight = 0,
   paddingBottom = 0,
   setHistoryViewHeight,
-  openVideoCallModal,
-  cancelBookedAppointment,
   style,
   testID,
 }: HistoryProps) {
+  const { openVideoCallModal, cancelBookedAppointment } = useChatOperations();
   const [colour, setColour] = useState(START_COLOUR);
   // Kept without a redraw; rows pick it up the next time the colour redraws them.
   const opacity = useRef(START_OPACITY);

@@ -1,7 +1,7 @@
 export { ChatArea } from './ChatArea';
 export type { ChatAreaProps } from './ChatArea';
-export { ChatBox, ChatBoxView, ChatScreen } from './ChatBox';
-export type { ChatBoxViewProps, RatingState } from './ChatBox';
+export { ChatBox, ChatBoxView } from './ChatBox';
+export type { ChatBoxViewProps } from './ChatBox';
 export { avatarFor, historyPaddingBottom, topSpace } from './chatLayout';
 export { AnimatedHistoryItem, History, HistoryItem, historyTitle } from './History';
 export type { HistoryItemProps, HistoryProps } from './History';

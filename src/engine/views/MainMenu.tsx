@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '@/app/store';
-
 import { loadApp } from '../chatprocessor/loaders';
+import { registered } from '../registry/registry';
+import type { AppDispatch } from '../storeTypes';
 import type { AnswerRecord, MenuItemSpec } from '../types';
-import { drawFeatureView } from './featureViews';
 import { MenuItem } from './MenuItem';
 import { QuestionFooter, QuestionHeading } from './QuestionHeading';
 
@@ -20,6 +19,7 @@ export interface MainMenuProps {
 // The home card of the care tab: greeting, task sections and the menu rows.
 export function MainMenu({ title, secondary, menuItems = [], submitMenu, footer }: MainMenuProps) {
   const dispatch = useDispatch() as AppDispatch;
+  const { TasksSection } = registered().views;
   const press = (value: unknown) => {
     // Two rows open their sections directly and leave the main-menu question unanswered.
     if (value === 'appointments') return void dispatch(loadApp('appointments'));
@@ -35,7 +35,7 @@ export function MainMenu({ title, secondary, menuItems = [], submitMenu, footer 
           // The task sections come with the tasks feature; until then they take no room.
           return (
             <View key={`tasks-${item.title ?? item.type}`}>
-              {drawFeatureView('TasksSection', { type: item.type })}
+              {TasksSection ? <TasksSection type={item.type} /> : null}
             </View>
           );
         }

@@ -3,31 +3,44 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createStore } from '@/app/store';
 import { setLanguage, strings } from '@/i18n';
 
+import { createStore } from '../../../test/fixtures/appStore';
+import { registerForTest } from '../../../test/fixtures/registration';
 import type { QuestionSpec } from '../types';
+import { MainMenu } from './MainMenu';
 import { Question, resolveQuestionView } from './Question';
-import { QUESTION_CATALOGUE, type CardFields } from './questionCatalogue';
+import { defineCard, type CardFields } from './questionCatalogue';
+import { QuestionMenu } from './QuestionMenu';
+import { OfflineCard, QuestionPrompt } from './QuestionPrompt';
 
 const ops = { submitMenu: jest.fn() };
 
+function TestCard(_props: { heading?: string; answer?: unknown }) {
+  return null;
+}
+
+registerForTest({
+  name: 'test',
+  cards: { testCard: defineCard(TestCard, (c, o) => ({ heading: c.title, answer: o.submitMenu })) },
+});
+
 describe('the question-type catalogue', () => {
   it.each([
-    [{ title: 'Hi' }, 'QuestionPrompt'],
-    [{ type: 'bogus', title: 'Hi' }, 'QuestionMenu'],
-    [{ type: null, title: 'Hi' }, 'QuestionMenu'],
-    [{ type: 'menu' }, 'QuestionMenu'],
-    [{ type: 'mainMenu' }, 'MainMenu'],
-    [{ type: 'offline' }, 'OfflineCard'],
-  ] as [QuestionSpec, string][])('%j is drawn by %s', (card, view) => {
-    expect(resolveQuestionView(card as CardFields, ops).name).toBe(view);
+    [{ title: 'Hi' }, QuestionPrompt],
+    [{ type: 'bogus', title: 'Hi' }, QuestionMenu],
+    [{ type: null, title: 'Hi' }, QuestionMenu],
+    [{ type: 'menu' }, QuestionMenu],
+    [{ type: 'mainMenu' }, MainMenu],
+    [{ type: 'offline' }, OfflineCard],
+  ] as [QuestionSpec, unknown][])('%j is drawn by its view', (card, view) => {
+    expect(resolveQuestionView(card as CardFields, ops).View).toBe(view);
   });
 
   it('draws a view of a feature not yet present with the menu view and the menu inputs', () => {
     const card = { type: 'wellnessGuide', title: 'T', secondary: 'S', menuItems: [], footer: 'F' };
-    const { name, inputs } = resolveQuestionView(card, ops);
-    expect(name).toBe('QuestionMenu');
+    const { View, inputs } = resolveQuestionView(card, ops);
+    expect(View).toBe(QuestionMenu);
     expect(inputs).toEqual({
       title: 'T',
       secondary: 'S',
@@ -37,30 +50,10 @@ describe('the question-type catalogue', () => {
     });
   });
 
-  it('hands the catalogue inputs with their defaults', () => {
-    const referral = { name: { arabic: 'x', english: 'y' } };
-    expect(
-      QUESTION_CATALOGUE.specialtyReferral?.inputs({ title: 'R', specialtyReferral: referral }, ops),
-    ).toEqual({
-      title: 'R',
-      treatmentPlan: referral,
-    });
-    expect(QUESTION_CATALOGUE.wait?.inputs({ title: 'W' }, ops)).toMatchObject({
-      expectedTimeText: '',
-      isNextAvailableDayUsed: false,
-      isEmergencyRequest: false,
-      isEmergencyWaiting: false,
-    });
-    expect(QUESTION_CATALOGUE.appointments?.inputs({}, ops).promptPermissions).toBe(false);
-    const call = { channelName: 'c' };
-    const videoInputs = QUESTION_CATALOGUE.videoCall?.inputs({ videoCall: call }, ops);
-    expect(videoInputs?.videoCall).toEqual(call);
-    expect(videoInputs?.videoCall).not.toBe(call);
-    const submitMenu = jest.fn();
-    const guide = QUESTION_CATALOGUE.wellnessGuide?.inputs({ name: 'N' }, { submitMenu });
-    (guide?.updateProfile as () => void)();
-    expect(submitMenu).toHaveBeenCalledWith({ inputValue: { updateProfile: true } });
-    expect(guide?.submitValue).toBe(submitMenu);
+  it('draws a registered type with its own view and inputs', () => {
+    const { View, inputs } = resolveQuestionView({ type: 'testCard', title: 'Who?' }, ops);
+    expect(View).toBe(TestCard);
+    expect(inputs).toEqual({ heading: 'Who?', answer: ops.submitMenu });
   });
 });
 

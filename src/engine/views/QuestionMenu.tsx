@@ -4,8 +4,8 @@ import { getLanguage } from '@/i18n';
 import { theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
+import { registered } from '../registry/registry';
 import type { AnswerRecord, MenuItemSpec, PayloadRecord } from '../types';
-import { drawFeatureView } from './featureViews';
 import { MenuItem } from './MenuItem';
 import { QuestionFooter, QuestionHeading } from './QuestionHeading';
 
@@ -44,38 +44,46 @@ function text(value: unknown): string {
 function MenuRow({ item, submit }: { item: MenuItemSpec; submit: (value: unknown) => void }) {
   const kind = menuRowKind(item);
   const align = { textAlign: startAlign() };
+  const views = registered().views;
   switch (kind) {
     case 'profile': {
       const { profile, isSecondaryProfile, disableEdit } = item;
       const onPressEdit = () => submit({ isEditProfile: true, isSecondaryProfile, profile });
       const onPressRemove = () => submit({ isRemoveProfile: true, isSecondaryProfile, profile });
-      return drawFeatureView(
-        'ProfileCard',
-        { profile, disableEdit, isSecondaryProfile, onPressEdit, onPressRemove },
-        <MenuItem title={text(profile?.name)} onPress={disableEdit ? undefined : onPressEdit} />,
+      if (!views.ProfileCard || !profile) {
+        return <MenuItem title={text(profile?.name)} onPress={disableEdit ? undefined : onPressEdit} />;
+      }
+      return (
+        <views.ProfileCard
+          profile={profile}
+          disableEdit={disableEdit}
+          isSecondaryProfile={isSecondaryProfile}
+          onPressEdit={onPressEdit}
+          onPressRemove={onPressRemove}
+        />
       );
     }
     case 'resource': {
       const onPressRemove = () => submit({ isRemoveResource: true, ...(item.onRemoveValue ?? {}) });
       // Without its card a record is only listed: removing needs the card's own control.
-      return drawFeatureView(
-        'HealthRecordResourceCard',
-        { resource: item.resource, onPressRemove },
-        <Text style={[theme.type.large, styles.heading, align]}>{text(item.title)}</Text>,
-      );
+      if (!views.HealthRecordResourceCard || !item.resource) {
+        return <Text style={[theme.type.large, styles.heading, align]}>{text(item.title)}</Text>;
+      }
+      return <views.HealthRecordResourceCard resource={item.resource} onPressRemove={onPressRemove} />;
     }
     case 'session': {
       const { sessionID, session } = item;
       const onPress = () => submit({ isSession: true, sessionID, session });
       const onPressRemove = () => submit({ isRemoveSession: true, sessionID, session });
-      return drawFeatureView(
-        'SessionCard',
-        { session, onPress, onPressRemove },
-        <MenuItem
-          title={item.title ?? text((session as PayloadRecord | undefined)?.title)}
-          onPress={onPress}
-        />,
-      );
+      if (!views.SessionCard) {
+        return (
+          <MenuItem
+            title={item.title ?? text((session as PayloadRecord | undefined)?.title)}
+            onPress={onPress}
+          />
+        );
+      }
+      return <views.SessionCard session={session} onPress={onPress} onPressRemove={onPressRemove} />;
     }
     case 'header':
       return (
@@ -96,11 +104,10 @@ function MenuRow({ item, submit }: { item: MenuItemSpec; submit: (value: unknown
     case 'observation': {
       const { observation } = item;
       const onPress = () => submit({ isObservation: true, observation });
-      return drawFeatureView(
-        'ObservationCard',
-        { observation, showObservationHistory: onPress },
-        <MenuItem title={text(observation?.displayName)} onPress={onPress} />,
-      );
+      if (!views.ObservationCard) {
+        return <MenuItem title={text(observation?.displayName)} onPress={onPress} />;
+      }
+      return <views.ObservationCard observation={observation} showObservationHistory={onPress} />;
     }
     default:
       return (

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createStore } from '@/app/store';
 import { setLanguage } from '@/i18n';
 
+import { createStore } from '../../../test/fixtures/appStore';
 import type { MenuItemSpec } from '../types';
 import { MainMenu } from './MainMenu';
 import { MenuItem } from './MenuItem';

@@ -1,24 +1,26 @@
-import type { AnswerRecord, QuestionSpec } from '../types';
+import type { ComponentType } from 'react';
 
-// What the renderer hands the views besides the card's own fields.
-export interface ChatOperations {
-  submitMenu?: (answer: AnswerRecord) => void;
-  openVideoCallModal?: (call: { channel: string; enableVideo?: boolean }) => unknown;
-  startCallFromNotification?: () => unknown;
-  addRating?: (rating: { payload: unknown; rating: number; type: string }) => unknown;
-  cancelBookedAppointment?: (appointmentID: string) => unknown;
-  appointmentNotification?: unknown;
-}
+import type { ChatOperations } from '../registry/registration';
+import { registered } from '../registry/registry';
+import type { QuestionSpec } from '../types';
+import { MainMenu } from './MainMenu';
+import { QuestionMenu } from './QuestionMenu';
+import { OfflineCard, QuestionPrompt } from './QuestionPrompt';
 
 export type CardFields = QuestionSpec & Record<string, unknown>;
-type Inputs = (card: CardFields, ops: ChatOperations) => Record<string, unknown>;
 
-export interface CatalogueEntry {
-  view: string;
-  inputs: Inputs;
+/** A row of the question-type catalogue: the view of a card type and what it is handed. */
+export interface CatalogueEntry<P = any> {
+  view: ComponentType<P>;
+  inputs: (card: CardFields, ops: ChatOperations) => P;
 }
 
-const menuInputs: Inputs = (c, o) => ({
+/** A catalogue row whose inputs are checked against its view. */
+export function defineCard<P>(view: ComponentType<P>, inputs: (card: CardFields, ops: ChatOperations) => P) {
+  return { view, inputs } as CatalogueEntry<P>;
+}
+
+const menuInputs = (c: CardFields, o: ChatOperations) => ({
   title: c.title,
   secondary: c.secondary,
   menuItems: c.menuItems,
@@ -26,213 +28,24 @@ const menuInputs: Inputs = (c, o) => ({
   footer: c.footer,
 });
 
-// Which view draws each card type, and what it is given.
-export const QUESTION_CATALOGUE: Readonly<Record<string, CatalogueEntry>> = {
-  mainMenu: { view: 'MainMenu', inputs: menuInputs },
-  menu: { view: 'QuestionMenu', inputs: menuInputs },
-  healthRecordMenu: { view: 'QuestionMenu', inputs: menuInputs },
-  prompt: { view: 'QuestionPrompt', inputs: (c) => ({ title: c.title }) },
-  offline: { view: 'OfflineCard', inputs: () => ({ title: '...' }) },
-  profileSelector: {
-    view: 'QuestionProfileSelector',
-    inputs: (c, o) => ({
-      title: c.title,
-      secondary: c.secondary,
-      profileItems: c.menuItems,
-      submitMenu: o.submitMenu,
-      footer: c.footer,
-    }),
-  },
-  healthcareServiceLinks: {
-    view: 'QuestionHealthcareServiceLinks',
-    inputs: (c, o) => ({
-      title: c.title,
-      source: c.source,
-      healthcareServiceLinks: c.healthcareServiceLinks,
-      footer: c.footer,
-      submitValue: o.submitMenu,
-    }),
-  },
-  healthcareServiceDirectory: {
-    view: 'QuestionHealthcareServiceDirectory',
-    inputs: (c) => ({
-      title: c.title,
-      secondary: c.secondary,
-      healthcareServiceDirectory: c.healthcareServiceDirectory,
-    }),
-  },
-  labTestRequest: {
-    view: 'QuestionLabTestRequest',
-    inputs: (c) => ({ title: c.title, labTestRequest: c.labTestRequest }),
-  },
-  labTestsHistory: {
-    view: 'QuestionLabTestsHistory',
-    inputs: (c) => ({ title: c.title, serviceRequests: c.serviceRequests }),
-  },
-  procedureRequests: {
-    view: 'QuestionProcedureRequests',
-    inputs: (c) => ({ title: c.title, procedureRequests: c.procedureRequests }),
-  },
-  procedureRequestsHistory: {
-    view: 'QuestionProcedureRequestsHistory',
-    inputs: (c) => ({ procedureRequests: c.procedureRequests, title: c.title }),
-  },
-  leaveForm: { view: 'QuestionLeaveForm', inputs: (c) => ({ title: c.title, leaveForm: c.leaveForm }) },
-  observationHistory: { view: 'QuestionObservationHistory', inputs: (c) => ({ observation: c.observation }) },
-  emergencyContact: {
-    view: 'QuestionEmergencyContact',
-    inputs: (c, o) => ({ emergencyContact: c.emergencyContact, submitMenu: o.submitMenu }),
-  },
-  condition: { view: 'QuestionCondition', inputs: (c) => ({ title: c.title, condition: c.condition }) },
-  treatmentPlan: {
-    view: 'QuestionTreatmentPlan',
-    inputs: (c) => ({ title: c.title, treatmentPlan: c.treatmentPlan }),
-  },
-  specialtyReferral: {
-    view: 'QuestionTreatmentPlan',
-    inputs: (c) => ({ title: c.title, treatmentPlan: c.specialtyReferral }),
-  },
-  doctorProfile: { view: 'QuestionDoctorProfile', inputs: (c) => ({ title: c.title, profile: c.profile }) },
-  wait: {
-    view: 'QuestionWait',
-    inputs: (c) => ({
-      title: c.title,
-      expectedTimeText: c.expectedTimeText ?? '',
-      isNextAvailableDayUsed: c.isNextAvailableDayUsed ?? false,
-      shift: c.shift,
-      isEmergencyRequest: c.isEmergencyRequest ?? false,
-      isEmergencyWaiting: c.isEmergencyWaiting ?? false,
-      program: c.program,
-    }),
-  },
-  appointments: {
-    view: 'QuestionAppointments',
-    inputs: (c, o) => ({
-      title: c.title,
-      upcomingAppointments: c.upcomingAppointments,
-      pastAppointments: c.pastAppointments,
-      cancelledAppointments: c.cancelledAppointments,
-      openVideoCallModal: o.openVideoCallModal,
-      appointmentID: c.appointmentID,
-      promptPermissions: c.promptPermissions ?? false,
-      appointmentNotification: o.appointmentNotification,
-      startCallFromNotification: o.startCallFromNotification,
-      addRating: o.addRating,
-      cancelBookedAppointment: o.cancelBookedAppointment,
-      encounters: c.encounters,
-    }),
-  },
-  proposedAppointment: {
-    view: 'QuestionProposedAppointment',
-    inputs: (c, o) => ({
-      title: c.title,
-      videoCall: c.videoCall,
-      openVideoCallModal: o.openVideoCallModal,
-      cancelBookedAppointment: o.cancelBookedAppointment,
-    }),
-  },
-  videoCall: {
-    view: 'QuestionVideoCall',
-    inputs: (c, o) => ({
-      title: c.title,
-      videoCall: c.videoCall ? { ...c.videoCall } : c.videoCall,
-      openVideoCallModal: o.openVideoCallModal,
-    }),
-  },
-  bookVideoAppointment: {
-    view: 'QuestionBookVideoAppointment',
-    inputs: (c, o) => ({
-      title: c.title,
-      practitioners: c.practitioners,
-      bookingSlots: c.bookingSlots,
-      submitMenu: o.submitMenu,
-      appointmentTask: c.appointmentTask,
-      defaultAppointmentTask: c.defaultAppointmentTask,
-      bookingProgram: c.bookingProgram,
-      bookingPractitioner: c.bookingPractitioner,
-    }),
-  },
-  videoAppointmentConfirmed: {
-    view: 'QuestionVideoAppointmentConfirmed',
-    inputs: (c) => ({
-      title: c.title,
-      appointment: c.bookedAppointment,
-      practitionerProfile: c.practitionerProfile,
-    }),
-  },
-  instructions: {
-    view: 'QuestionInstructions',
-    inputs: (c, o) => ({
-      instructions: c.instructions,
-      defaultProgramObservations: c.defaultProgramObservations,
-      color: c.color,
-      icon: c.icon,
-      submitMenu: o.submitMenu,
-      pairedPractitioner: c.pairedPractitioner,
-      showLessonsOption: c.showLessonsOption,
-    }),
-  },
-  programsMenu: {
-    view: 'ProgramsMenu',
-    inputs: (c, o) => ({
-      programs: c.programs,
-      submitMenu: o.submitMenu,
-      title: c.title,
-      carePlans: c.carePlans,
-      observationRecurringTasks: c.observationRecurringTasks,
-      questionnaireRecurringTasks: c.questionnaireRecurringTasks,
-      lessonsRecurringTasks: c.lessonsRecurringTasks,
-    }),
-  },
-  lesson: {
-    view: 'QuestionLesson',
-    inputs: (c, o) => ({ lesson: c.lesson, submitMenu: o.submitMenu, program: c.program }),
-  },
-  questionnaireResult: {
-    view: 'QuestionQuestionnaireResult',
-    inputs: (c) => ({
-      questionnaireResultHTML: c.questionnaireResultHTML,
-      questionnaireID: c.questionnaireID,
-    }),
-  },
-  wellnessGuide: {
-    view: 'QuestionWellnessGuide',
-    inputs: (c, o) => ({
-      name: c.name,
-      age: c.age,
-      gender: c.gender,
-      isSmoking: c.isSmoking,
-      isPregnancy: c.isPregnancy,
-      completedRecommendations: c.completedRecommendations,
-      totalRecommendations: c.totalRecommendations,
-      recommendationItems: c.recommendationItems,
-      submitValue: o.submitMenu,
-      updateProfile: () => o.submitMenu?.({ inputValue: { updateProfile: true } }),
-    }),
-  },
-  prescription: {
-    view: 'QuestionPrescription',
-    inputs: (c) => ({ title: c.title, prescription: c.prescription }),
-  },
-  prescriptions: {
-    view: 'QuestionPrescriptions',
-    inputs: (c) => ({
-      title: c.title,
-      medicationRequests: c.medicationRequests,
-      ravoLicenseNumber: c.ravoLicenseNumber,
-      allowPrescriptionsOrdering: c.allowPrescriptionsOrdering,
-      pharmacyItems: c.pharmacyItems,
-      pharmacyContact: c.pharmacyContact,
-    }),
-  },
-  invoices: { view: 'QuestionInvoices', inputs: (c) => ({ invoices: c.invoices }) },
+const MENU = defineCard(QuestionMenu, menuInputs);
+
+// The engine's own card types; the features register theirs.
+export const ENGINE_CARDS: Readonly<Record<string, CatalogueEntry>> = {
+  mainMenu: defineCard(MainMenu, menuInputs),
+  menu: MENU,
+  healthRecordMenu: MENU,
+  prompt: defineCard(QuestionPrompt, (c) => ({ title: c.title })),
+  offline: defineCard(OfflineCard, () => ({ title: '...' })),
 };
 
-// A card without a type is a prompt; a type the catalogue does not know, or null, is a menu.
-export function catalogueEntry(type: unknown): CatalogueEntry {
-  if (type === undefined) return QUESTION_CATALOGUE.prompt as CatalogueEntry;
-  if (typeof type === 'string' && Object.prototype.hasOwnProperty.call(QUESTION_CATALOGUE, type)) {
-    return QUESTION_CATALOGUE[type] as CatalogueEntry;
-  }
-  return { view: 'QuestionMenu', inputs: menuInputs };
+// A card without a type is a prompt; a type no one has registered, or null, is a menu. So is a
+// type whose feature has not brought its view yet.
+export function catalogueEntryFor(type: unknown): CatalogueEntry {
+  const key = type === undefined ? 'prompt' : type;
+  if (typeof key !== 'string') return MENU;
+  const cards = registered().cards;
+  if (Object.prototype.hasOwnProperty.call(cards, key)) return cards[key] as CatalogueEntry;
+  if (Object.prototype.hasOwnProperty.call(ENGINE_CARDS, key)) return ENGINE_CARDS[key] as CatalogueEntry;
+  return MENU;
 }

@@ -1,4 +1,4 @@
-import type { Operation } from '@/app/store';
+import type { Operation } from '@/engine';
 
 import { appointmentActionTypes as T, careOptionsActionTypes as C } from './actionTypes';
 import type { CareTaskPayload } from './careOptionsReducer';

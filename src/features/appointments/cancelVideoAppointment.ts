@@ -1,5 +1,5 @@
 // Cancelling a booked appointment, then showing the appointment list again whatever the answer.
-import type { Operation } from '@/app/store';
+import type { Operation } from '@/engine';
 import { cloudServices } from '@/cloud';
 import { notYetAvailable } from '@/engine';
 

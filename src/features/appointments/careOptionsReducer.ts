@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/engine';
 
 import { careOptionsActionTypes as T } from './actionTypes';
 
@@ -19,6 +19,12 @@ export interface CareOptionsState {
   taskKey: string | null;
   type: string | null;
   payload: CareTaskPayload | null;
+}
+
+declare module '@/engine' {
+  interface RootState {
+    careOptionsReducer: CareOptionsState;
+  }
 }
 
 export const initialCareOptionsState: CareOptionsState = {

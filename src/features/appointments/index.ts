@@ -1,3 +1,13 @@
+// Appointments. So far: the slices, the care-options modal, the notification's appointment and
+// the cancellation; the appointment list and the booking come with the appointments themselves.
+import { notYetAvailable, type FeatureDescription } from '@/engine';
+
+import { loadNotification, shutdown, startCallFromNotification } from './actions';
+import { cancelVideoAppointment } from './cancelVideoAppointment';
+import { careOptionsReducer } from './careOptionsReducer';
+import { appointmentsReducer } from './reducer';
+import { CareOptionsModal } from './views/CareOptionsModal';
+
 export { appointmentActionTypes, careOptionsActionTypes } from './actionTypes';
 export { appointmentsReducer, initialAppointmentsState } from './reducer';
 export type { AppointmentsState, AppointmentNotification } from './reducer';
@@ -12,6 +22,25 @@ export {
 } from './actions';
 export { cancelVideoAppointment } from './cancelVideoAppointment';
 export { updateInACallStatus } from './updateInACallStatus';
-export * as flows from './flows';
-export * as handlers from './handlers';
 export { CareOptionsModal } from './views/CareOptionsModal';
+
+export const appointmentsFeature: FeatureDescription = {
+  name: 'appointments',
+  sections: {
+    // The list itself comes with the appointments; the notification's appointment is kept already.
+    appointments: (options) => (dispatch) => {
+      dispatch(loadNotification({ appointmentID: options.appointmentID, channelName: options.channelName }));
+      dispatch(notYetAvailable('appointments initiate'));
+    },
+  },
+  modals: { careOptions: CareOptionsModal },
+  chat: {
+    operations: {
+      startCallFromNotification,
+      cancelBookedAppointment: (appointmentID) => cancelVideoAppointment({ appointmentID }),
+    },
+    select: (state) => ({ appointmentNotification: state.appointmentsReducer.notification }),
+  },
+  stop: shutdown,
+  reducers: { appointmentsReducer, careOptionsReducer },
+};

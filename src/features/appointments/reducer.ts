@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/engine';
 
 import { appointmentActionTypes as T } from './actionTypes';
 
@@ -11,6 +11,12 @@ export interface AppointmentNotification {
 
 export interface AppointmentsState {
   notification: AppointmentNotification;
+}
+
+declare module '@/engine' {
+  interface RootState {
+    appointmentsReducer: AppointmentsState;
+  }
 }
 
 export const initialAppointmentsState: AppointmentsState = {

@@ -1,6 +1,6 @@
 // Storing a rating: a document in `ratings`, a link from the rated record, an analytics event,
 // then the rating modal closes.
-import type { Operation } from '@/app/store';
+import type { Operation } from '@/engine';
 import { analytics, cloudServices } from '@/cloud';
 
 export interface RatingArgs {

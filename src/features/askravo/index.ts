@@ -1,3 +1,12 @@
+// Ask-a-doctor conversations. So far: the slices, the rating modal and the conversation's stop.
+import type { FeatureDescription } from '@/engine';
+
+import { addRating } from './addRating';
+import { ratingReducer } from './ratingReducer';
+import { askravoReducer } from './reducer';
+import { shutdown } from './shutdown';
+import { RatingModal } from './views/RatingModal';
+
 export { askravoActionTypes, ratingActionTypes } from './actionTypes';
 export { askravoReducer, initialAskravoState } from './reducer';
 export type { AskravoState, ChatHistoryItem, AnswerActions } from './reducer';
@@ -8,10 +17,17 @@ export type { RatingModalArgs } from './actions';
 export { addRating, addRatingRecord } from './addRating';
 export type { RatingArgs } from './addRating';
 export { shutdown, stopAllListeners } from './shutdown';
-export { VoiceNoteRecorderModal } from './views/VoiceNoteRecorderModal';
-export type { VoiceNoteRecorderModalProps } from './views/VoiceNoteRecorderModal';
-export * as handlers from './handlers';
 export { getRavoLicenseNumber } from './api';
 export { saveServerTimeBuffer } from './serverTime';
 export { RatingModal } from './views/RatingModal';
-export type { RatingModalProps } from './views/RatingModal';
+
+export const askravoFeature: FeatureDescription = {
+  name: 'askravo',
+  modals: { rating: RatingModal },
+  chat: {
+    operations: { addRating },
+    select: (state) => ({ speciality: state.askravoReducer.speciality }),
+  },
+  stop: shutdown,
+  reducers: { askravoReducer, ratingReducer },
+};

@@ -1,6 +1,7 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/engine';
 
 import { askravoActionTypes as T } from './actionTypes';
+import type { RatingState } from './ratingReducer';
 
 // The cards a practitioner's answer carries; their records are the conversation records'.
 export type AnswerActions = Record<string, unknown>;
@@ -28,6 +29,13 @@ export interface AskravoState {
   activeQuestions: string[];
   cachedProgram?: string;
   serverTimeBuffer: number;
+}
+
+declare module '@/engine' {
+  interface RootState {
+    askravoReducer: AskravoState;
+    ratingReducer: RatingState;
+  }
 }
 
 export const initialAskravoState: AskravoState = {

@@ -1,4 +1,4 @@
-import type { AppDispatch } from '@/app/store';
+import type { AppDispatch } from '@/engine';
 import { cloudServices } from '@/cloud';
 
 import { askravoActionTypes } from './actionTypes';
@@ -12,7 +12,10 @@ export const saveServerTimeBuffer =
       const offset = Number(snapshot.val()) || 0;
       const deviceTime = now();
       const serverTime = deviceTime + offset;
-      dispatch({ type: askravoActionTypes.SAVE_SERVER_TIME_BUFFER, data: { timeBuffer: serverTime - deviceTime } });
+      dispatch({
+        type: askravoActionTypes.SAVE_SERVER_TIME_BUFFER,
+        data: { timeBuffer: serverTime - deviceTime },
+      });
     } catch (error) {
       console.log('Error fetching server time offset:', error);
       throw error;

@@ -1,5 +1,5 @@
 // Closing the open conversation: every answer listener of it stops, then the slice forgets it.
-import type { Operation } from '@/app/store';
+import type { Operation } from '@/engine';
 import { cloudServices } from '@/cloud';
 
 function respondedPath(uid: string, sessionID: string, questionKey: string): string {

@@ -12,7 +12,7 @@ import {
   goOnline,
   login,
   signOut,
-  stopLoginStatus,
+  unsubscribeAuthStateChanges,
   updateLanguagePreference,
 } from './actions';
 import { LEFT_BEHIND_TOKEN_KEY, TOKEN_REMOVAL_WAIT_MS } from './api';
@@ -45,7 +45,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   if (!admin.isConnected()) await admin.restoreConnection();
   await cloudServices.auth().signOut();
-  stopLoginStatus();
+  createStore().dispatch(unsubscribeAuthStateChanges());
 });
 
 afterEach(async () => {

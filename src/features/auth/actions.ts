@@ -1,6 +1,6 @@
 // The auth operations: sign-in with a code, registration, the sign-in state subscription,
 // sign-out, and the user record's token, language, presence and markers.
-import type { Operation } from '@/app/store';
+import type { Operation } from '@/engine';
 import { analytics, cloudServices } from '@/cloud';
 import type { ConfirmationResult, Unsubscribe, UserCredential } from '@/cloud';
 
@@ -93,16 +93,14 @@ export const signOut = (): Operation<Promise<void>> => async (dispatch) => {
   dispatch({ type: T.LOGGED_OUT });
 };
 
-export const unsubscribeAuthStateChanges = (): Operation => () => {
-  authStateSubscription?.();
-  authStateSubscription = null;
-};
-
-/** Ends the sign-in state subscription, if any; the same as `unsubscribeAuthStateChanges`. */
-export function stopLoginStatus(): void {
+function endAuthStateSubscription(): void {
   authStateSubscription?.();
   authStateSubscription = null;
 }
+
+export const unsubscribeAuthStateChanges = (): Operation => () => {
+  endAuthStateSubscription();
+};
 
 /**
  * Subscribes to the sign-in state for the life of the app, ending the subscription held before.
@@ -113,7 +111,7 @@ export function stopLoginStatus(): void {
 export const checkLoginStatus =
   (callback: (signedIn: boolean) => void): Operation<Unsubscribe> =>
   (dispatch) => {
-    stopLoginStatus();
+    endAuthStateSubscription();
     let active = true;
     let latest = 0;
     const unsubscribe = cloudServices.auth().onAuthStateChanged((account) => {

@@ -52,9 +52,6 @@ export function authFlow(): Flow {
   };
 }
 
-// The generator index names the welcome flow's builder "auth" as well.
-export const auth = authFlow;
-
 export function loginWithPhoneNumber(): Flow {
   const texts = strings.auth_flow.login_flow;
   return {
@@ -107,4 +104,13 @@ export function setOTPForLogin(): Flow {
       },
     ],
   };
+}
+
+declare module '@/engine' {
+  interface FlowBuilderSignatures {
+    authFlow: typeof authFlow;
+    loginWithPhoneNumber: typeof loginWithPhoneNumber;
+    setOTPForLogin: typeof setOTPForLogin;
+    signUpWithPhoneNumber: typeof signUpWithPhoneNumber;
+  }
 }

@@ -1,5 +1,5 @@
 // Submit handlers of the welcome, sign-up, log-in and code flows.
-import type { AppDispatch, GetState } from '@/app/store';
+import type { AppDispatch, GetState } from '@/engine';
 import { initiateChat, loadFlow, loadMainFlow } from '@/engine';
 import { changeFirstQuestion } from '@/engine/flowModifiers';
 import { getLanguage, strings } from '@/i18n';

@@ -1,3 +1,11 @@
+import type { FeatureDescription } from '@/engine';
+
+import { goOffline, signOut } from './actions';
+import { authFlow, loginWithPhoneNumber, setOTPForLogin, signUpWithPhoneNumber } from './flows';
+import { authHandler, loginHandler, loginOTPHandler } from './handlers';
+import { authReducer } from './reducer';
+import { validators } from './validators';
+
 export { authActionTypes, LOGGED_OUT } from './actionTypes';
 export { authReducer, initialAuthState } from './reducer';
 export type { AuthState, UserObject, HealthcareServiceLink, HealthcareServiceLinkValue } from './reducer';
@@ -17,7 +25,6 @@ export {
   register,
   signInWithPhoneNumber,
   signOut,
-  stopLoginStatus,
   unsubscribeAuthStateChanges,
   updateHealthcareServiceLinks,
   updateInputPhoneNumber,
@@ -26,7 +33,26 @@ export {
 export { authApi } from './api';
 export type { AuthAccount } from './api';
 export { prepareNewUser } from './newUserSetup';
-export * as flows from './flows';
-export * as handlers from './handlers';
-export { authHandler, loginHandler, loginOTPHandler } from './handlers';
 export { changeLanguage } from './changeLanguage';
+
+export const authFeature: FeatureDescription = {
+  name: 'auth',
+  flows: { authFlow, loginWithPhoneNumber, setOTPForLogin, signUpWithPhoneNumber },
+  handlers: { auth: authHandler, login: loginHandler, loginOTP: loginOTPHandler, signup: loginHandler },
+  services: {
+    account: (state) => {
+      const { isLoggedIn, user } = state.authReducer;
+      if (!isLoggedIn) return null;
+      return {
+        uid: user?.uid,
+        loginId: user?.username ?? user?.user,
+        healthcareServiceLinks: user?.healthcareServiceLinks,
+      };
+    },
+    inputPhoneNumber: (state) => state.authReducer.inputPhoneNumber,
+  },
+  validators,
+  logout: [{ name: 'goOffline', run: goOffline }],
+  signOut,
+  reducers: { authReducer },
+};

@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/engine';
 import { analytics } from '@/cloud';
 import { crashReporter } from '@/platform/crashReporter';
 import { storage } from '@/platform/storage';
@@ -36,6 +36,12 @@ export interface AuthState {
   isLoggedIn: boolean;
   user: UserObject | null;
   inputPhoneNumber: string;
+}
+
+declare module '@/engine' {
+  interface RootState {
+    authReducer: AuthState;
+  }
 }
 
 export const initialAuthState: AuthState = {

@@ -1,4 +1,4 @@
-import type { Operation } from '@/app/store';
+import type { Operation } from '@/engine';
 
 import { checkoutActionTypes as T } from './actionTypes';
 

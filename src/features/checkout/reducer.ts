@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/engine';
 
 import { checkoutActionTypes as T } from './actionTypes';
 
@@ -40,6 +40,12 @@ export interface Invoice {
 export interface CheckoutState {
   isCheckoutVisible: boolean;
   invoice?: Invoice;
+}
+
+declare module '@/engine' {
+  interface RootState {
+    checkoutReducer: CheckoutState;
+  }
 }
 
 export const initialCheckoutState: CheckoutState = { isCheckoutVisible: false, invoice: undefined };

@@ -1,4 +1,4 @@
-import type { Operation } from '@/app/store';
+import type { Operation } from '@/engine';
 
 import { medicalDevicesActionTypes as T } from './actionTypes';
 import type { ConnectedBluetoothDevice, GlucoseSampleObject } from './reducer';

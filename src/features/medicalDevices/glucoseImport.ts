@@ -1,4 +1,4 @@
-import type { Operation } from '@/app/store';
+import type { Operation } from '@/engine';
 import { storage } from '@/platform/storage';
 
 export const IMPORT_START_DELAY_MS = 3000;

@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/engine';
 
 import { medicalDevicesActionTypes as T } from './actionTypes';
 
@@ -22,6 +22,12 @@ export interface MedicalDevicesState {
   isImportBloodGlucoseModal: boolean;
   connectedBluetoothDevice?: ConnectedBluetoothDevice | null;
   importedSamples: GlucoseSampleObject[];
+}
+
+declare module '@/engine' {
+  interface RootState {
+    medicalDevicesReducer: MedicalDevicesState;
+  }
 }
 
 export const initialMedicalDevicesState: MedicalDevicesState = {

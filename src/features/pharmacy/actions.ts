@@ -1,4 +1,4 @@
-import type { Operation } from '@/app/store';
+import type { Operation } from '@/engine';
 
 import { cartActionTypes as C, locationActionTypes as L } from './actionTypes';
 import type { CartItem } from './cartReducer';

@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import { chatprocessorActionTypes, type AppAction } from '@/engine';
 
 import { cartActionTypes as T } from './actionTypes';
 
@@ -24,6 +24,12 @@ export interface CartState {
   items: CartItem[];
 }
 
+declare module '@/engine' {
+  interface RootState {
+    cartReducer: CartState;
+  }
+}
+
 export const initialCartState: CartState = { isCartFooterVisible: false, items: [] };
 
 export function cartReducer(state: CartState = initialCartState, action: AppAction): CartState {
@@ -37,6 +43,9 @@ export function cartReducer(state: CartState = initialCartState, action: AppActi
       return { ...state, items: [...state.items, action.data] };
     case T.REMOVE_ITEM_FROM_CART:
       return { ...state, items: state.items.filter((item) => item.key !== action.data) };
+    // Loading any flow, and pressing any tab, empties the cart.
+    case chatprocessorActionTypes.LOAD_FLOW:
+    case chatprocessorActionTypes.LOADING_TAB:
     case T.RESET_CART:
       // Emptied, but the footer may show again for the next gathering.
       return { ...initialCartState, items: [], isCartFooterVisible: true };

@@ -1,3 +1,13 @@
+// The pharmacy. So far: the cart and dispense slices, their places over the chat and the
+// prescriptions loader; the prescriptions flow comes with the pharmacy itself.
+import type { FeatureDescription } from '@/engine';
+
+import { cartReducer } from './cartReducer';
+import { loadPrescriptionsFlow } from './loaders';
+import { locationReducer } from './locationReducer';
+import { CartFooter } from './views/CartFooter';
+import { LocationModal } from './views/LocationModal';
+
 export { cartActionTypes, locationActionTypes } from './actionTypes';
 export { cartReducer, initialCartState } from './cartReducer';
 export type { CartState, CartItem, CartProduct } from './cartReducer';
@@ -16,8 +26,14 @@ export {
   hideLocationModal,
   setSuccessfulOrder,
 } from './actions';
-export * as flows from './flows';
-export * as handlers from './handlers';
 export { getPharmacyContactForDelivery, getPharmacyItems } from './api';
+export { loadPharmacy, loadPrescriptionsFlow } from './loaders';
 export { CartFooter } from './views/CartFooter';
 export { LocationModal } from './views/LocationModal';
+
+export const pharmacyFeature: FeatureDescription = {
+  name: 'pharmacy',
+  sections: { prescriptions: (_options, isTabNavigation) => loadPrescriptionsFlow(isTabNavigation) },
+  modals: { cartFooter: CartFooter, dispenseWizard: LocationModal },
+  reducers: { cartReducer, locationReducer },
+};

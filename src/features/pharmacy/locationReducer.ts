@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/engine';
 
 import { locationActionTypes as T } from './actionTypes';
 
@@ -20,6 +20,12 @@ export interface LocationState {
   type?: DispenseType;
   destination?: Destination;
   isSuccessfulOrder: boolean;
+}
+
+declare module '@/engine' {
+  interface RootState {
+    locationReducer: LocationState;
+  }
 }
 
 export const initialLocationState: LocationState = {

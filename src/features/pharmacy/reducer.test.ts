@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/engine';
 import type { AppDispatch, GetState, RootState } from '@/app/store';
 
 import {

@@ -1,6 +1,6 @@
 // The profile operations: every other part of the app reads and changes the profile, family
 // members, observations, health-record resources, requests, prescriptions and invoices here.
-import type { GetState, Operation } from '@/app/store';
+import type { GetState, Operation } from '@/engine';
 import { getString, type StringKey } from '@/i18n';
 
 import { profileActionTypes as T } from './actionTypes';

@@ -1,5 +1,5 @@
 // The profile check: does the signed-in user have a profile record?
-import type { Operation } from '@/app/store';
+import type { Operation, PayloadRecord, ProfileCheck } from '@/engine';
 
 import { profileActionTypes } from './actionTypes';
 import { getProfile, type ApiUser } from './api';
@@ -39,3 +39,17 @@ export const checkProfileStatus =
         }
       });
     });
+
+/** The profile check of the signed-in user as the engine asks for it. */
+export const checkProfile = (): Operation<Promise<ProfileCheck>> => (dispatch, getState) =>
+  new Promise((resolve) => {
+    void dispatch(
+      checkProfileStatus(getState().authReducer.user, (exists, profile, failure) =>
+        resolve({
+          complete: exists === true,
+          profile: (profile as unknown as PayloadRecord | undefined) ?? null,
+          unreadable: failure !== undefined,
+        }),
+      ),
+    );
+  });

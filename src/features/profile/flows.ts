@@ -1,10 +1,7 @@
-// Flow builders of this feature. Those still to come return a placeholder that the engine turns
-// into the main menu (see notYetAvailableFlow).
-import { notYetAvailableFlow, type Flow, type FlowQuestion, type QuestionSpec } from '@/engine';
+// Flow builders of this feature.
+import type { Flow, FlowQuestion, QuestionSpec } from '@/engine';
 import { validators } from '@/features/auth';
 import { strings } from '@/i18n';
-
-export { confirmDeleteAccount, confirmLogout, settings, updateLocale } from './settingsFlows';
 
 function prompt(title: string, menuStyle: QuestionSpec['menuStyle']): QuestionSpec {
   return { type: 'prompt', title, menuStyle, hideBottomTabBar: true, backButton: false };
@@ -60,35 +57,8 @@ export function createProfile(programmeId?: string): Flow {
   return flow;
 }
 
-export function secondaryProfiles(_input?: unknown): Flow {
-  return notYetAvailableFlow('secondaryProfiles');
+declare module '@/engine' {
+  interface FlowBuilderSignatures {
+    createProfile: typeof createProfile;
+  }
 }
-
-export function updateProfile(_input?: unknown): Flow {
-  return notYetAvailableFlow('updateProfile');
-}
-
-export function addSecondaryProfile(_input?: unknown): Flow {
-  return notYetAvailableFlow('addSecondaryProfile');
-}
-
-export function healthcareServiceLinks(_input?: unknown): Flow {
-  return notYetAvailableFlow('healthcareServiceLinks');
-}
-
-export function invoices(_input?: unknown): Flow {
-  return notYetAvailableFlow('invoices');
-}
-
-export function addEmergencyContact(_input?: unknown): Flow {
-  return notYetAvailableFlow('addEmergencyContact');
-}
-
-export function emergencyContact(_input?: unknown): Flow {
-  return notYetAvailableFlow('emergencyContact');
-}
-
-export function addEmergencyContactConfirm(_input?: unknown): Flow {
-  return notYetAvailableFlow('addEmergencyContactConfirm');
-}
-

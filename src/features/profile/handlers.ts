@@ -1,19 +1,10 @@
-// Flow-submit handlers of this feature. Those still to come go back to the main menu (see
-// notYetAvailable in the engine).
-import type { AppDispatch, GetState } from '@/app/store';
-import { loadFlow, loadMainFlow, loadProgramsFlow, notYetAvailable } from '@/engine';
+// Flow-submit handlers of this feature.
+import { loadFlow, loadMainFlow, loadProgramsFlow, type AppDispatch, type GetState } from '@/engine';
 import { updateHealthcareServiceLinks } from '@/features/auth';
 
 import { createProfile } from './actions';
 import type { ProfileData } from './api';
 import { createProfile as createProfileFlow } from './flows';
-
-export {
-  confirmDeleteAccountHandler,
-  confirmLogoutHandler,
-  settingsHandler,
-  updateLocaleHandler,
-} from './settingsHandlers';
 
 /** The number inside a legacy login id "phoneNumber-<number>@<domain>"; nothing for other ids. */
 export function phoneNumberOfLoginId(login: unknown): string | undefined {
@@ -54,61 +45,4 @@ export async function createProfileHandler(
       () => dispatch(loadFlow(createProfileFlow(programmeId))),
     ),
   );
-}
-
-export function updateProfileHandler(_returnValues: Record<string, unknown>, dispatch: AppDispatch): void {
-  dispatch(notYetAvailable('updateProfileHandler'));
-}
-
-export function secondaryProfilesHandler(
-  _returnValues: Record<string, unknown>,
-  dispatch: AppDispatch,
-): void {
-  dispatch(notYetAvailable('secondaryProfilesHandler'));
-}
-
-export function addSecondaryProfileHandler(
-  _returnValues: Record<string, unknown>,
-  dispatch: AppDispatch,
-): void {
-  dispatch(notYetAvailable('addSecondaryProfileHandler'));
-}
-
-export function removeSecondaryProfileHandler(
-  _returnValues: Record<string, unknown>,
-  dispatch: AppDispatch,
-): void {
-  dispatch(notYetAvailable('removeSecondaryProfileHandler'));
-}
-
-export function updateSecondaryProfileHandler(
-  _returnValues: Record<string, unknown>,
-  dispatch: AppDispatch,
-): void {
-  dispatch(notYetAvailable('updateSecondaryProfileHandler'));
-}
-
-export function healthcareServiceLinksHandler(
-  _returnValues: Record<string, unknown>,
-  dispatch: AppDispatch,
-): void {
-  dispatch(notYetAvailable('healthcareServiceLinksHandler'));
-}
-
-export function addEmergencyContactHandler(
-  _returnValues: Record<string, unknown>,
-  dispatch: AppDispatch,
-): void {
-  dispatch(notYetAvailable('addEmergencyContactHandler'));
-}
-
-export function emergencyContactHandler(_returnValues: Record<string, unknown>, dispatch: AppDispatch): void {
-  dispatch(notYetAvailable('emergencyContactHandler'));
-}
-
-export function addEmergencyContactConfirmHandler(
-  _returnValues: Record<string, unknown>,
-  dispatch: AppDispatch,
-): void {
-  dispatch(notYetAvailable('addEmergencyContactConfirmHandler'));
 }

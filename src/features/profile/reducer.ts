@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/engine';
 
 import { profileActionTypes as T } from './actionTypes';
 import { Profile, type ProfileRecord } from './Profile';
@@ -7,6 +7,12 @@ export interface ProfileState {
   name: string;
   // Before the first load a plain record whose only field is `observations` (null).
   profile: Profile | ProfileRecord | null;
+}
+
+declare module '@/engine' {
+  interface RootState {
+    profileReducer: ProfileState;
+  }
 }
 
 export const initialProfileState: ProfileState = {

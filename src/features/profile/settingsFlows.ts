@@ -126,3 +126,12 @@ export function confirmDeleteAccount(title: string = strings.delete_account.conf
     ],
   };
 }
+
+declare module '@/engine' {
+  interface FlowBuilderSignatures {
+    settings: typeof settings;
+    confirmLogout: typeof confirmLogout;
+    updateLocale: typeof updateLocale;
+    confirmDeleteAccount: typeof confirmDeleteAccount;
+  }
+}

@@ -1,28 +1,24 @@
 // Submit handlers of the my-profile menu and the flows it leads to directly.
-import type { AppDispatch } from '@/app/store';
 import { analytics } from '@/cloud';
 import {
   flows,
-  loadConfirmDeleteAccountFlow,
-  loadEmergencyContactFlow,
   loadFlow,
-  loadInvoicesFlow,
-  loadLabTestRequestsFlow,
   loadMainFlow,
-  loadObservationHistoryFlow,
-  loadProcedureRequestsFlow,
   loadProgramsFlow,
   loadSecondaryProfilesFlow,
   loadSettings,
   loadSettingsFlow,
   notYetAvailable,
+  openSection,
   shutdown,
+  type AppDispatch,
 } from '@/engine';
 import { deleteAccount, updateLanguagePreference } from '@/features/auth';
 import { getLanguage, strings } from '@/i18n';
 import { layout } from '@/platform/layout';
 import { storage } from '@/platform/storage';
 
+import { loadConfirmDeleteAccountFlow, loadEmergencyContactFlow, loadInvoicesFlow } from './loaders';
 import { confirmDeleteAccount, confirmLogout, updateLocale } from './settingsFlows';
 
 type Row = Record<string, unknown>;
@@ -34,8 +30,8 @@ function isRecord(value: unknown): value is Row {
 // Each entry of the menu by its value.
 const entries: Readonly<Record<string, (dispatch: AppDispatch) => unknown>> = {
   programs: (dispatch) => dispatch(loadProgramsFlow({ canSkip: true, activeTab: 'myProfile' })),
-  labTestRequests: (dispatch) => dispatch(loadLabTestRequestsFlow()),
-  procedureRequests: (dispatch) => dispatch(loadProcedureRequestsFlow()),
+  labTestRequests: (dispatch) => dispatch(openSection('labTestRequests')),
+  procedureRequests: (dispatch) => dispatch(openSection('procedureRequests')),
   myFamily: (dispatch) => dispatch(loadSecondaryProfilesFlow()),
   logout: (dispatch) => dispatch(loadFlow(confirmLogout())),
   healthcareServiceLinks: (dispatch) => dispatch(notYetAvailable('loadHealthcareServiceLinksFlow')),
@@ -51,7 +47,7 @@ export function settingsHandler(returnValues: Row, dispatch: AppDispatch): unkno
     if (selection.isEditProfile === true) return dispatch(loadFlow(flows.updateProfile()));
     if (selection.isObservation === true) {
       const observation = isRecord(selection.observation) ? selection.observation : {};
-      return dispatch(loadObservationHistoryFlow({ observationKey: observation.observationKey as string }));
+      return dispatch(openSection('observationHistory', { observationKey: observation.observationKey }));
     }
   } else if (typeof selection === 'string' && Object.prototype.hasOwnProperty.call(entries, selection)) {
     return entries[selection]?.(dispatch);

@@ -1,6 +1,6 @@
 // The task callables the profile operations need: the completed "profileCompletion" task, the
 // first task and recurring task of a tracked observation, and marking observation tasks done.
-import type { GetState } from '@/app/store';
+import type { GetState } from '@/engine';
 import { cloudServices } from '@/cloud';
 import type { TaskObject } from '@/features/tasks';
 

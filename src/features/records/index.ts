@@ -1,2 +1,34 @@
-export * as flows from './flows';
-export * as handlers from './handlers';
+// The health record's own views: observations and their history, lab-test and procedure requests.
+import type { FeatureDescription, TabId } from '@/engine';
+
+import {
+  generateUpdateObservationFlow,
+  loadLabTestRequestsFlow,
+  loadObservationHistoryFlow,
+  loadProcedureRequestsFlow,
+} from './loaders';
+
+export {
+  generateUpdateObservationFlow,
+  historyRecords,
+  historySource,
+  loadLabTestRequestsFlow,
+  loadObservationHistoryFlow,
+  loadProcedureRequestsFlow,
+} from './loaders';
+export type { HistorySource } from './loaders';
+
+export const recordsFeature: FeatureDescription = {
+  name: 'records',
+  sections: {
+    observationHistory: (options) =>
+      loadObservationHistoryFlow({ observationKey: options.observationKey as string }),
+    updateObservation: (options) =>
+      generateUpdateObservationFlow({
+        observationKey: options.observationKey as string,
+        ...(options.activeTab !== undefined ? { activeTab: options.activeTab as TabId } : {}),
+      }),
+    labTestRequests: () => loadLabTestRequestsFlow(),
+    procedureRequests: () => loadProcedureRequestsFlow(),
+  },
+};

@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/engine';
 
 import { initialTasksState, tasksReducer, type TaskObject, type TasksState } from './reducer';
 

@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/engine';
 
 import { tasksActionTypes as T } from './actionTypes';
 
@@ -25,6 +25,12 @@ export interface TasksState {
   // In the order the listener delivered them.
   tasks: TasksArray;
   loaded: boolean;
+}
+
+declare module '@/engine' {
+  interface RootState {
+    tasksReducer: TasksState;
+  }
 }
 
 export const initialTasksState: TasksState = { tasks: [], loaded: false };

@@ -1,5 +1,5 @@
 // The one live listener that keeps the tasks slice in step with the back end.
-import type { Operation } from '@/app/store';
+import type { Operation } from '@/engine';
 import { cloudServices } from '@/cloud';
 import type { Unsubscribe } from '@/cloud';
 

@@ -1,4 +1,4 @@
-import type { Operation } from '@/app/store';
+import type { Operation } from '@/engine';
 
 import { videoCallActionTypes as T } from './actionTypes';
 

@@ -1,4 +1,4 @@
-import type { AppAction } from '@/app/action';
+import type { AppAction } from '@/engine';
 
 import { videoCallActionTypes as T } from './actionTypes';
 
@@ -11,6 +11,12 @@ export interface VideoCallState {
   channelName: string;
   enableVideo: boolean;
   videoCallModuleVisible: boolean;
+}
+
+declare module '@/engine' {
+  interface RootState {
+    videoCallReducer: VideoCallState;
+  }
 }
 
 export const initialVideoCallState: VideoCallState = {

@@ -1,21 +1,22 @@
 import { StyleSheet, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
+import type { AppDispatch, RootState } from '@/engine';
 import { theme } from '@/theme';
 import { PopupModal, StarRating } from '@/widgets';
 
-export interface RatingModalProps {
-  addRating?: (rating: { payload: unknown; rating: number; type: string }) => unknown;
-  closeRatingModal?: () => unknown;
-  type?: unknown;
-  payload?: unknown;
-  title?: unknown;
-}
+import { closeRatingModal } from '../actions';
+import { addRating } from '../addRating';
 
-// The rating asked for by the rating slice: the question and a row of stars; a chosen star
-// stores the rating, a tap beside the box closes it unrated.
-export function RatingModal({ addRating, closeRatingModal, type, payload, title }: RatingModalProps) {
+// The rating asked for by the rating slice, drawn over the chat while the device is online: the
+// question and a row of stars; a chosen star stores the rating, a tap beside the box closes it
+// unrated. The slice keeps a rating asked for while offline until the connection is back.
+export function RatingModal({ isOffline }: { isOffline: boolean }) {
+  const { ratingModalVisible, type, payload, title } = useSelector((s: RootState) => s.ratingReducer);
+  const dispatch = useDispatch() as AppDispatch;
+  if (!ratingModalVisible || isOffline) return null;
   return (
-    <PopupModal visible onBlur={() => closeRatingModal?.()} testID="rating-modal">
+    <PopupModal visible onBlur={() => dispatch(closeRatingModal())} testID="rating-modal">
       {typeof title === 'string' && title ? (
         <Text style={[theme.type.title4Bold, styles.title]} accessibilityRole="header">
           {title}
@@ -23,7 +24,9 @@ export function RatingModal({ addRating, closeRatingModal, type, payload, title 
       ) : null}
       <StarRating
         containerStyle={styles.stars}
-        setRatingValue={(rating) => addRating?.({ payload, rating, type: typeof type === 'string' ? type : '' })}
+        setRatingValue={(rating) =>
+          void dispatch(addRating({ payload, rating, type: typeof type === 'string' ? type : '' }))
+        }
       />
     </PopupModal>
   );

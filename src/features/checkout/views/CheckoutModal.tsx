@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/engine';
 
 // The checkout over the chat. It shows nothing while the slice has not asked for it; its body
 // comes with the checkout.

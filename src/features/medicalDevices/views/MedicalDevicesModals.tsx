@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/engine';
 
 // The meter-pairing wizard and the glucose import over the chat. Nothing shows while the slice
 // asks for neither; their bodies come with the meter itself.

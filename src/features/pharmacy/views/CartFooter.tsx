@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/engine';
 
 // The cart bar under the chat. It shows nothing while the cart slice hides it; its body comes
 // with the cart.

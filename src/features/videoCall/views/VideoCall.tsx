@@ -2,10 +2,11 @@ import { Ionicons } from '@/widgets/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '@/app/store';
-import { chatboxActions } from '@/engine/chatbox';
+import type { AppDispatch, RootState } from '@/engine';
 import { strings } from '@/i18n';
 import { theme } from '@/theme';
+
+import { closeVideoCallModal } from '../videoCallModal';
 
 // The call screen shown in place of the tabs. The call itself joins with the video service,
 // which comes with the appointments; until then the screen only lets the patient close it.
@@ -21,7 +22,7 @@ export function VideoCall() {
         accessibilityRole="button"
         accessibilityLabel={strings.general.cancel}
         style={styles.hangUp}
-        onPress={() => void dispatch(chatboxActions.closeVideoCallModal())}
+        onPress={() => void dispatch(closeVideoCallModal())}
         testID="video-call-hang-up"
       >
         <Ionicons name="call" size={28} color={theme.colors.whiteMain} />

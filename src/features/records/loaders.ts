@@ -1,28 +1,16 @@
-// Loaders of the health record, the invoices, the emergency contact, account deletion and the
-// pharmacy: each reads what its view needs, builds the flow and loads it. Read failures pass on
-// to the caller and leave the chat in its loading state.
-import type { GetState, Operation } from '@/app/store';
+// Loaders of the health record: each reads what its view needs through the profile feature,
+// builds the flow and loads it. Read failures pass on to the caller and leave the chat in its
+// loading state.
 import { isPathSegment } from '@/care';
-import { cloudServices } from '@/cloud';
-import { getRavoLicenseNumber } from '@/features/askravo';
-import { getPharmacyContactForDelivery, getPharmacyItems, showCartFooter } from '@/features/pharmacy';
+import { flows, loadFlow, type GetState, type Operation, type TabId } from '@/engine';
 import { profileActions, profileApi } from '@/features/profile';
-
-import { loadFlow, setChatprocessorLoading } from './chatprocessor/actions';
-import { flows } from './registry/flows';
-import type { PayloadRecord, TabId } from './types';
 
 type Row = Record<string, unknown>;
 
 function uidOf(getState: GetState): string {
-  const uid = (getState().authReducer.user as { uid?: unknown } | null)?.uid;
+  const uid = getState().authReducer.user?.uid;
   if (typeof uid !== 'string' || uid === '') throw new Error('No signed-in user');
   return uid;
-}
-
-function profileOf(getState: GetState): Row | null {
-  const profile = (getState().profileReducer as { profile?: unknown }).profile;
-  return profile && typeof profile === 'object' ? (profile as Row) : null;
 }
 
 function isRecord(value: unknown): value is Row {
@@ -127,76 +115,3 @@ export const loadProcedureRequestsFlow = (): Operation<Promise<void>> => async (
   });
   dispatch(loadFlow(flows.procedureRequests({ procedureRequests })));
 };
-
-export const loadEmergencyContactFlow =
-  ({
-    confirmAddingContact = false,
-    activeTab = 'myProfile',
-  }: { confirmAddingContact?: boolean; activeTab?: TabId } = {}): Operation =>
-  (dispatch, getState) => {
-    const profile = profileOf(getState);
-    if (profile?.emergencyContact) dispatch(loadFlow(flows.emergencyContact({ profile, activeTab })));
-    else if (confirmAddingContact) dispatch(loadFlow(flows.addEmergencyContact(activeTab)));
-    else dispatch(loadFlow(flows.addEmergencyContactConfirm(activeTab)));
-  };
-
-export const loadInvoicesFlow = (): Operation<Promise<void>> => async (dispatch, getState) => {
-  const invoices = await profileApi.getInvoices({ userId: uidOf(getState) });
-  dispatch(loadFlow(flows.invoices({ invoices })));
-};
-
-export const loadConfirmDeleteAccountFlow = (): Operation => (dispatch) => {
-  dispatch(loadFlow(flows.confirmDeleteAccount()));
-};
-
-export const loadPrescriptionsFlow =
-  (isTabNavigation: boolean = false): Operation<Promise<void>> =>
-  async (dispatch, getState) => {
-    await dispatch(setChatprocessorLoading(false));
-    const uid = uidOf(getState);
-    const medicationRequests = await profileApi.getUserMedicationRequests({ userId: uid });
-    const ravoLicenseNumber = await getRavoLicenseNumber();
-    const pharmacyContact = await getPharmacyContactForDelivery();
-    const pharmacyItems = await getPharmacyItems();
-    const allowPrescriptionsOrdering = cloudServices
-      .config()
-      .getValue('allow_prescriptions_ordering')
-      .asBoolean();
-    await profileApi.setUserSawPrescriptions({ uid });
-    const nationalId = profileOf(getState)?.nationalId;
-    const hasNationalID = typeof nationalId === 'string' ? nationalId !== '' : !!nationalId;
-    dispatch(
-      loadFlow(
-        flows.prescriptions({
-          medicationRequests: medicationRequests as PayloadRecord[],
-          ravoLicenseNumber,
-          allowPrescriptionsOrdering,
-          hasNationalID,
-          isTabNavigation,
-          pharmacyItems,
-          pharmacyContact,
-        }),
-      ),
-    );
-    // Also when the flow was dropped because another tab was pressed meanwhile.
-    dispatch(showCartFooter());
-  };
-
-export const loadPharmacy =
-  (hideBottomTabBar: boolean = false, isTabNavigation: boolean = true): Operation<Promise<void>> =>
-  async (dispatch) => {
-    await dispatch(setChatprocessorLoading(hideBottomTabBar));
-    await dispatch(loadPrescriptionsFlow(isTabNavigation));
-  };
-
-export const recordLoaders = Object.freeze({
-  generateUpdateObservationFlow,
-  loadObservationHistoryFlow,
-  loadLabTestRequestsFlow,
-  loadProcedureRequestsFlow,
-  loadEmergencyContactFlow,
-  loadInvoicesFlow,
-  loadConfirmDeleteAccountFlow,
-  loadPrescriptionsFlow,
-  loadPharmacy,
-});

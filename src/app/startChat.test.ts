@@ -1,8 +1,8 @@
-import { updatesFake } from '../../../test/fakes/updates';
-import { recordingStore } from '../../../test/fixtures/recordingStore';
-import { initiateChat } from './loaders';
+import { updatesFake } from '../../test/fakes/updates';
+import { recordingStore } from '../../test/fixtures/recordingStore';
+import { initiateChat } from '@/engine';
 
-jest.mock('@/cloud', () => jest.requireActual('../../../test/fixtures/engineCloud').engineCloudModule);
+jest.mock('@/cloud', () => jest.requireActual('../../test/fixtures/engineCloud').engineCloudModule);
 
 const mockCalls: string[] = [];
 const mockState = { signedIn: false, stops: 0 };
@@ -19,11 +19,13 @@ jest.mock('@/features/auth', () => {
       };
     },
     goOnline: () => () => mockCalls.push('goOnline'),
-    updateLanguagePreference: (language: string) => () => mockCalls.push(`updateLanguagePreference:${language}`),
+    updateLanguagePreference: (language: string) => () =>
+      mockCalls.push(`updateLanguagePreference:${language}`),
   };
 });
 
 jest.mock('@/notifications', () => ({
+  ...jest.requireActual('@/notifications'),
   initiate: () => async () => {
     mockCalls.push('notifications.initiate');
   },
@@ -36,7 +38,6 @@ jest.mock('@/notifications', () => ({
   cancelUserNotifications: async () => undefined,
   shutdown: () => () => undefined,
 }));
-
 
 beforeEach(() => {
   mockCalls.length = 0;
