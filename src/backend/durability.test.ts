@@ -80,7 +80,9 @@ describe('writes made offline', () => {
     const client = t.client();
     const uid = await signIn(t, client, PHONE);
     await t.backend.admin.dropConnection();
+    // Two at once: the queue keeps both.
     void client.database().ref(`users/${uid}/languagePreference`).set('en');
+    void client.database().ref(`users/${uid}/token`).set('push-token');
     // Not allowed to this user: dropped when it reaches the database, applied as nobody else.
     void client
       .database()
@@ -93,9 +95,10 @@ describe('writes made offline', () => {
     // The app closes while offline; the next start has the network and sends them.
     const after = t.reload();
     await after.backend.ready;
-    expect(
-      (await after.backend.admin.database().ref(`users/${uid}/languagePreference`).once('value')).val(),
-    ).toBe('en');
+    expect((await after.backend.admin.database().ref(`users/${uid}`).once('value')).val()).toEqual({
+      languagePreference: 'en',
+      token: 'push-token',
+    });
     expect((await after.backend.admin.database().ref('users/someone-else').once('value')).val()).toBeNull();
     expect([...after.persistence.entries.keys()].filter((k) => k.startsWith('outbox:'))).toEqual([]);
   });

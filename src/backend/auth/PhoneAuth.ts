@@ -208,7 +208,7 @@ export class PhoneAuth {
     const now = this.deps.clock.now();
     const uidIfNew = randomId(this.deps.random, 28);
     const token = randomId(this.deps.random, 40);
-    let result: SignIn | null = null;
+    const made: { signIn?: SignIn } = {};
     await this.committer.submit((state) => {
       const v = state.verifications.get(verificationId);
       if (!v || v.spent)
@@ -248,11 +248,12 @@ export class PhoneAuth {
         puts: [accountsEntry(next), sessionsEntry(next)],
         removes: [],
         after: () => {
-          result = signIn;
+          made.signIn = signIn;
         },
       };
     });
-    return result as unknown as SignIn;
+    if (!made.signIn) throw new CloudError('internal', 'The sign-in was not stored');
+    return made.signIn;
   }
 
   resolve(token: string | null): Account | null {

@@ -104,12 +104,12 @@ export class FileStorage {
     const bytesName = this.deps.bytes ? randomId(this.deps.random, 32) : undefined;
     if (bytesName) await this.deps.bytes?.put(bytesName, content);
     const now = this.deps.clock.now();
-    let meta: FileMeta | null = null;
+    const made: { meta?: FileMeta } = {};
     try {
       await this.committer.submit((files) => {
         this.check(ctx, may);
         const previous = files.get(fullPath);
-        meta = {
+        const meta: FileMeta = {
           fullPath,
           name: path[path.length - 1] as string,
           size: content.length,
@@ -126,14 +126,18 @@ export class FileStorage {
           state: next,
           puts: [[KEY + fullPath, JSON.stringify(stored)]],
           removes: [],
-          after: () => this.dropBytes(previous?.bytes),
+          after: () => {
+            made.meta = meta;
+            this.dropBytes(previous?.bytes);
+          },
         };
       });
     } catch (error) {
       this.dropBytes(bytesName);
       throw error;
     }
-    return meta as unknown as FileMeta;
+    if (!made.meta) throw new CloudError('internal', 'The file was not stored');
+    return made.meta;
   }
 
   async metadata(ctx: FileRequestContext, path: readonly string[]): Promise<FileMeta> {

@@ -40,12 +40,11 @@ interface OutboxEntry {
   readonly ops: readonly { readonly path: readonly string[]; readonly value: unknown }[];
 }
 
-// One client's link to the database: its caller, on-disconnect writes and the key under which
-// its offline writes are kept (the same after a reload).
+// One client's link to the database: its caller, and the key under which its offline writes are
+// kept (the same after a reload).
 export class Connection {
   readonly id: string;
   readonly key: string;
-  readonly onDisconnectOps: DisconnectOp[] = [];
   private readonly getCaller: () => Caller;
 
   constructor(id: string, key: string, getCaller: () => Caller) {
@@ -138,7 +137,22 @@ function shardChanges(
   return out;
 }
 
-function split(entries: Map<string, string | null>): Pick<Change<Node>, 'puts' | 'removes'> {
+// The tree, and beside it the writes waiting for the network (by client key) and the armed
+// on-disconnect writes (by connection id): all changed by one committer, so no two changes of
+// them can be built on the same old state and lose one another.
+interface State {
+  readonly root: Node;
+  readonly outboxes: ReadonlyMap<string, readonly OutboxEntry[]>;
+  readonly disconnects: ReadonlyMap<string, readonly DisconnectOp[]>;
+}
+
+function withEntry<V>(map: ReadonlyMap<string, V>, key: string, value: V): ReadonlyMap<string, V> {
+  const next = new Map(map);
+  next.set(key, value);
+  return next;
+}
+
+function split(entries: Map<string, string | null>): Pick<Change<State>, 'puts' | 'removes'> {
   const puts: [string, string][] = [];
   const removes: string[] = [];
   entries.forEach((v, k) => (v === null ? removes.push(k) : puts.push([k, v])));
@@ -146,12 +160,11 @@ function split(entries: Map<string, string | null>): Pick<Change<Node>, 'puts' |
 }
 
 export class RealtimeDatabase {
-  private root: Node = null;
-  private readonly committer: Committer<Node>;
+  private state: State = { root: null, outboxes: new Map(), disconnects: new Map() };
+  private readonly committer: Committer<State>;
   private readonly listeners = new Set<Listener>();
   private readonly infoListeners = new Set<InfoListener>();
   private readonly connections = new Map<string, Connection>();
-  private readonly outboxes = new Map<string, readonly OutboxEntry[]>();
   private readonly waiters = new Map<string, { resolve: () => void; reject: (e: unknown) => void }>();
   private readonly draining = new Map<string, Promise<void>>();
   private connected = true;
@@ -169,13 +182,17 @@ export class RealtimeDatabase {
       readonly ready: Promise<void>;
     },
   ) {
-    this.committer = new Committer<Node>({
+    this.committer = new Committer<State>({
       queue: deps.queue,
-      get: () => this.root,
-      set: (root) => {
-        this.root = root;
+      get: () => this.state,
+      set: (state) => {
+        this.state = state;
       },
     });
+  }
+
+  private get root(): Node {
+    return this.state.root;
   }
 
   // Loads the stored tree, carries out the on-disconnect writes of connections that ended with
@@ -183,19 +200,22 @@ export class RealtimeDatabase {
   async load(entries: ReadonlyMap<string, string>): Promise<void> {
     const leftovers: DisconnectOp[] = [];
     const leftoverKeys: string[] = [];
+    let root: Node = null;
+    const outboxes = new Map<string, readonly OutboxEntry[]>();
     for (const [key, value] of entries) {
       if (key.startsWith(SHARD)) {
-        this.root = setAt(this.root, key.slice(SHARD.length).split('/'), JSON.parse(value) as Node);
+        root = setAt(root, key.slice(SHARD.length).split('/'), JSON.parse(value) as Node);
       } else if (key.startsWith(ON_DISCONNECT)) {
         leftovers.push(...(JSON.parse(value) as DisconnectOp[]));
         leftoverKeys.push(key);
       } else if (key.startsWith(OUTBOX)) {
-        this.outboxes.set(key.slice(OUTBOX.length), JSON.parse(value) as OutboxEntry[]);
+        outboxes.set(key.slice(OUTBOX.length), JSON.parse(value) as OutboxEntry[]);
       }
     }
+    this.state = { root, outboxes, disconnects: new Map() };
     if (leftovers.length > 0) await this.runDisconnectOps(leftovers);
     if (leftoverKeys.length > 0) await this.deps.queue.write([], leftoverKeys);
-    for (const key of this.outboxes.keys()) await this.drain(key);
+    for (const key of outboxes.keys()) await this.drain(key);
   }
 
   serverNow(): number {
@@ -287,34 +307,53 @@ export class RealtimeDatabase {
     return next;
   }
 
-  private change(
-    root: Node,
-    next: Node,
-    paths: readonly (readonly string[])[],
-    extra?: Map<string, string | null>,
-  ) {
-    const entries = shardChanges(root, next, paths);
-    extra?.forEach((v, k) => entries.set(k, v));
-    return { state: next, ...split(entries), after: () => this.notify(paths) };
+  private change(state: State, next: Node, paths: readonly (readonly string[])[]): Change<State> {
+    return {
+      state: { ...state, root: next },
+      ...split(shardChanges(state.root, next, paths)),
+      after: () => this.notify(paths),
+    };
   }
 
+  // The ops as the caller; `alongside` changes the rest of the state in the same store.
   private commitOps(
     caller: Caller,
     ops: readonly WriteOp[],
-    extra?: () => Map<string, string | null>,
-    after?: () => void,
+    alongside?: (state: State) => { state: State; entries: Map<string, string | null> },
   ) {
-    return this.committer.submit((root) => {
-      const next = this.applied(caller, root, ops);
+    return this.committer.submit((state) => {
+      const next = this.applied(caller, state.root, ops);
       const paths = ops.map((op) => op.path);
-      const change = this.change(root, next, paths, extra?.());
+      const extra = alongside?.(state);
+      const entries = shardChanges(state.root, next, paths);
+      extra?.entries.forEach((v, k) => entries.set(k, v));
       return {
-        ...change,
-        after: () => {
-          after?.();
-          change.after();
-        },
+        state: { ...(extra?.state ?? state), root: next },
+        ...split(entries),
+        after: () => this.notify(paths),
       };
+    });
+  }
+
+  private outboxOf(state: State, key: string): readonly OutboxEntry[] {
+    return state.outboxes.get(key) ?? [];
+  }
+
+  // The state with a client's queue replaced, and the stored entry that says so.
+  private withOutbox(state: State, key: string, list: readonly OutboxEntry[]) {
+    return {
+      state: { ...state, outboxes: withEntry(state.outboxes, key, list) },
+      entries: new Map([[OUTBOX + key, list.length === 0 ? null : JSON.stringify(list)]]),
+    };
+  }
+
+  private editOutbox(
+    key: string,
+    edit: (list: readonly OutboxEntry[]) => readonly OutboxEntry[],
+  ): Promise<void> {
+    return this.committer.submit((state) => {
+      const { state: next, entries } = this.withOutbox(state, key, edit(this.outboxOf(state, key)));
+      return { state: next, ...split(entries) };
     });
   }
 
@@ -324,7 +363,7 @@ export class RealtimeDatabase {
     await this.deps.ready;
     RealtimeDatabase.checkOps(ops);
     const connection = ctx.connection;
-    if (connection && (!this.connected || (this.outboxes.get(connection.key)?.length ?? 0) > 0)) {
+    if (connection && (!this.connected || this.outboxOf(this.state, connection.key).length > 0)) {
       await this.enqueue(connection, ctx.caller(), ops);
       return;
     }
@@ -347,11 +386,11 @@ export class RealtimeDatabase {
       // The round trip to the server: another write may land meanwhile, and then we run again.
       await Promise.resolve();
       try {
-        await this.committer.submit((root) => {
-          const now = getAt(root, path);
+        await this.committer.submit((state) => {
+          const now = getAt(state.root, path);
           if (now !== seen && !deepEqual(now, seen)) throw new Retry();
-          const next = this.applied(caller, root, [{ path, value: result }]);
-          return this.change(root, next, [path]);
+          const next = this.applied(caller, state.root, [{ path, value: result }]);
+          return this.change(state, next, [path]);
         });
       } catch (error) {
         if (error instanceof Retry) continue;
@@ -363,10 +402,6 @@ export class RealtimeDatabase {
   }
 
   // ----- writes made offline -----
-
-  private saveOutbox(key: string, list: readonly OutboxEntry[]): Map<string, string | null> {
-    return new Map([[OUTBOX + key, list.length === 0 ? null : JSON.stringify(list)]]);
-  }
 
   private async enqueue(connection: Connection, caller: Caller, ops: readonly WriteOp[]): Promise<void> {
     if (caller.kind !== 'user' || caller.uid === null) throw permissionDenied();
@@ -382,14 +417,11 @@ export class RealtimeDatabase {
     };
     const key = connection.key;
     const done = new Promise<void>((resolve, reject) => this.waiters.set(entry.id, { resolve, reject }));
-    await this.committer.submit((root) => {
-      const list = [...(this.outboxes.get(key) ?? []), entry];
-      return {
-        state: root,
-        ...split(this.saveOutbox(key, list)),
-        after: () => this.outboxes.set(key, list),
-      };
-    });
+    try {
+      await this.editOutbox(key, (list) => [...list, entry]);
+    } catch (error) {
+      this.settle(entry.id, error);
+    }
     if (this.connected) void this.drain(key);
     return done;
   }
@@ -410,34 +442,24 @@ export class RealtimeDatabase {
     if (running) return running;
     const run = (async () => {
       while (this.connected) {
-        const entry = this.outboxes.get(key)?.[0];
+        const entry = this.outboxOf(this.state, key)[0];
         if (!entry) break;
-        const rest = () => (this.outboxes.get(key) ?? []).filter((e) => e.id !== entry.id);
-        const dropIt = async (error: unknown) => {
-          await this.committer.submit((root) => {
-            const list = rest();
-            return {
-              state: root,
-              ...split(this.saveOutbox(key, list)),
-              after: () => this.outboxes.set(key, list),
-            };
-          });
+        const without = (list: readonly OutboxEntry[]) => list.filter((e) => e.id !== entry.id);
+        const drop = async (error: unknown) => {
+          await this.editOutbox(key, without);
           this.settle(entry.id, error);
         };
         if (!this.deps.accountExists(entry.author)) {
-          await dropIt(permissionDenied());
+          await drop(permissionDenied());
           continue;
         }
         try {
-          await this.commitOps(
-            { kind: 'user', uid: entry.author },
-            entry.ops,
-            () => this.saveOutbox(key, rest()),
-            () => this.outboxes.set(key, rest()),
+          await this.commitOps({ kind: 'user', uid: entry.author }, entry.ops, (state) =>
+            this.withOutbox(state, key, without(this.outboxOf(state, key))),
           );
           this.settle(entry.id);
         } catch (error) {
-          if (error instanceof CloudError) await dropIt(error);
+          if (error instanceof CloudError) await drop(error);
           else break;
         }
       }
@@ -455,17 +477,15 @@ export class RealtimeDatabase {
     await this.deps.ready;
     const key = connection.key;
     if (this.connected) await this.drain(key);
-    const left = this.outboxes.get(key) ?? [];
-    if (left.length === 0) return 0;
-    await this.committer.submit((root) => ({
-      state: root,
-      ...split(this.saveOutbox(key, [])),
-      after: () => this.outboxes.set(key, []),
-    }));
-    left.forEach((e) =>
+    let dropped: readonly OutboxEntry[] = [];
+    await this.editOutbox(key, (list) => {
+      dropped = list;
+      return [];
+    });
+    dropped.forEach((e) =>
       this.settle(e.id, new CloudError('aborted', 'The write made offline was dropped at sign-out')),
     );
-    return left.length;
+    return dropped.length;
   }
 
   // ----- listeners -----
@@ -568,32 +588,37 @@ export class RealtimeDatabase {
     await this.online(ctx);
     const caller = ctx.caller();
     if (caller.kind !== 'user' || caller.uid === null) throw permissionDenied();
+    const author = caller.uid;
     const ops = RealtimeDatabase.disconnectWrites({ path: [...path], ...op });
     RealtimeDatabase.checkOps(ops);
     // Checked now, so a write the rules refuse fails at arming, not silently at the disconnect.
     this.applied(caller, this.root, ops);
-    const armed = [...connection.onDisconnectOps, { path: [...path], ...op, author: caller.uid }];
-    await this.saveDisconnectOps(connection, armed);
+    await this.editDisconnects(connection.id, (armed) => [...armed, { path: [...path], ...op, author }]);
   }
 
   async cancelOnDisconnect(ctx: RequestContext, path: readonly string[]): Promise<void> {
     const connection = ctx.connection;
     if (!connection) return;
     await this.online(ctx);
-    await this.saveDisconnectOps(
-      connection,
-      connection.onDisconnectOps.filter((op) => !isPrefix(path, op.path)),
-    );
+    await this.editDisconnects(connection.id, (armed) => armed.filter((op) => !isPrefix(path, op.path)));
   }
 
-  private async saveDisconnectOps(connection: Connection, ops: DisconnectOp[]): Promise<void> {
-    const key = ON_DISCONNECT + connection.id;
-    await this.committer.submit((root) => ({
-      state: root,
-      puts: ops.length === 0 ? [] : [[key, JSON.stringify(ops)]],
-      removes: ops.length === 0 ? [key] : [],
-      after: () => connection.onDisconnectOps.splice(0, connection.onDisconnectOps.length, ...ops),
-    }));
+  private withDisconnects(state: State, id: string, ops: readonly DisconnectOp[]) {
+    const key = ON_DISCONNECT + id;
+    return {
+      state: { ...state, disconnects: withEntry(state.disconnects, id, ops) },
+      entries: new Map([[key, ops.length === 0 ? null : JSON.stringify(ops)]]),
+    };
+  }
+
+  private editDisconnects(
+    id: string,
+    edit: (ops: readonly DisconnectOp[]) => readonly DisconnectOp[],
+  ): Promise<void> {
+    return this.committer.submit((state) => {
+      const { state: next, entries } = this.withDisconnects(state, id, edit(state.disconnects.get(id) ?? []));
+      return { state: next, ...split(entries) };
+    });
   }
 
   private async runDisconnectOps(ops: readonly DisconnectOp[]): Promise<void> {
@@ -609,24 +634,35 @@ export class RealtimeDatabase {
 
   // An account's on-disconnect writes and offline writes end with the account.
   async forgetAuthor(uid: string): Promise<void> {
-    for (const connection of this.connections.values()) {
-      if (connection.onDisconnectOps.some((op) => op.author === uid))
-        await this.saveDisconnectOps(
-          connection,
-          connection.onDisconnectOps.filter((op) => op.author !== uid),
+    let gone: OutboxEntry[] = [];
+    await this.committer.submit((state) => {
+      let next = state;
+      const entries = new Map<string, string | null>();
+      gone = [];
+      for (const [id, ops] of state.disconnects) {
+        if (!ops.some((op) => op.author === uid)) continue;
+        const edit = this.withDisconnects(
+          next,
+          id,
+          ops.filter((op) => op.author !== uid),
         );
-    }
-    for (const [key, list] of this.outboxes) {
-      const gone = list.filter((e) => e.author === uid);
-      if (gone.length === 0) continue;
-      const kept = list.filter((e) => e.author !== uid);
-      await this.committer.submit((root) => ({
-        state: root,
-        ...split(this.saveOutbox(key, kept)),
-        after: () => this.outboxes.set(key, kept),
-      }));
-      gone.forEach((e) => this.settle(e.id, permissionDenied()));
-    }
+        next = edit.state;
+        edit.entries.forEach((v, k) => entries.set(k, v));
+      }
+      for (const [key, list] of state.outboxes) {
+        if (!list.some((e) => e.author === uid)) continue;
+        gone.push(...list.filter((e) => e.author === uid));
+        const edit = this.withOutbox(
+          next,
+          key,
+          list.filter((e) => e.author !== uid),
+        );
+        next = edit.state;
+        edit.entries.forEach((v, k) => entries.set(k, v));
+      }
+      return { state: next, ...split(entries) };
+    });
+    gone.forEach((e) => this.settle(e.id, permissionDenied()));
   }
 
   async setConnected(connected: boolean): Promise<void> {
@@ -634,8 +670,9 @@ export class RealtimeDatabase {
     this.connected = connected;
     if (!connected) {
       for (const connection of this.connections.values()) {
-        const ops = [...connection.onDisconnectOps];
-        await this.saveDisconnectOps(connection, []);
+        const ops = this.state.disconnects.get(connection.id) ?? [];
+        if (ops.length === 0) continue;
+        await this.editDisconnects(connection.id, () => []);
         await this.runDisconnectOps(ops);
       }
       this.fireInfo('connected');
@@ -645,14 +682,14 @@ export class RealtimeDatabase {
     const waiting = this.waitingForConnection;
     this.waitingForConnection = [];
     waiting.forEach((resolve) => resolve());
-    for (const key of this.outboxes.keys()) await this.drain(key);
+    for (const key of this.state.outboxes.keys()) await this.drain(key);
     for (const listener of [...this.listeners]) if (listener.active) this.deliver(listener);
   }
 
   async reset(): Promise<void> {
-    await this.committer.submit((root) => ({
-      state: null,
-      ...split(shardChanges(root, null, [[]])),
+    await this.committer.submit((state) => ({
+      state: { ...state, root: null },
+      ...split(shardChanges(state.root, null, [[]])),
       after: () => this.notify([[]]),
     }));
   }
