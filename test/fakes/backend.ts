@@ -97,6 +97,23 @@ export async function signIn(t: TestBackend, client: AppClient, phoneNumber: str
   return credential.user.uid;
 }
 
+// Three clients for trying rules: the owner, another signed-in user and one signed out.
+export async function threeUsers(t: TestBackend, phones: readonly [string, string]) {
+  const mine = t.client('mine');
+  const theirs = t.client('theirs');
+  const nobody = t.client('nobody');
+  const ids = { me: await signIn(t, mine, phones[0]), other: await signIn(t, theirs, phones[1]) };
+  return { mine, theirs, nobody, ids };
+}
+
+// How a request ended, as the rules tests compare it.
+export function outcome(request: Promise<unknown>): Promise<string> {
+  return request.then(
+    () => 'allowed',
+    (e: { code?: string }) => (e.code === 'permission-denied' ? 'refused' : `failed: ${String(e.code)}`),
+  );
+}
+
 // Lets pending promise callbacks run (listener start-up, chained writes).
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await Promise.resolve();

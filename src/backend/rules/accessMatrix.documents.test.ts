@@ -3,7 +3,7 @@
 // changes refused even to the owner, and delete.
 import type { AppClient } from '@/backend';
 
-import { createTestBackend, signIn, type TestBackend } from '../../../test/fakes/backend';
+import { createTestBackend, outcome, threeUsers, type TestBackend } from '../../../test/fakes/backend';
 import { Timestamp } from '../documents/Timestamp';
 import { documentTable } from './documentTable';
 import { fileKinds, storageTable } from './storageTable';
@@ -412,16 +412,8 @@ const cases: readonly DocumentCase[] = [
 
 async function world() {
   const t = createTestBackend();
-  const mine = t.client('mine');
-  const theirs = t.client('theirs');
-  const nobody = t.client('nobody');
-  const ids: Ids = { me: await signIn(t, mine, PHONE_A), other: await signIn(t, theirs, PHONE_B) };
+  const { mine, theirs, nobody, ids } = await threeUsers(t, [PHONE_A, PHONE_B]);
   await references(t, ids);
-  const outcome = (p: Promise<unknown>) =>
-    p.then(
-      () => 'allowed',
-      (e: { code?: string }) => (e.code === 'permission-denied' ? 'refused' : `failed: ${String(e.code)}`),
-    );
   return { t, mine, theirs, nobody, ids, outcome };
 }
 

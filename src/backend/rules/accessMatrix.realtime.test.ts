@@ -1,6 +1,6 @@
 // Every row of the realtime table tried as its owner, as another signed-in user and signed out:
 // read, write, the writes refused even to the owner, and removal.
-import { createTestBackend, signIn } from '../../../test/fakes/backend';
+import { createTestBackend, outcome, threeUsers } from '../../../test/fakes/backend';
 import { realtimeTable } from './realtimeTable';
 
 const TS = { '.sv': 'timestamp' };
@@ -582,18 +582,10 @@ const closed: readonly (readonly [
 
 async function world(given?: (ids: Ids) => Record<string, unknown>) {
   const t = createTestBackend();
-  const mine = t.client('mine');
-  const theirs = t.client('theirs');
-  const nobody = t.client('nobody');
-  const ids: Ids = { me: await signIn(t, mine, PHONE_A), other: await signIn(t, theirs, PHONE_B) };
+  const { mine, theirs, nobody, ids } = await threeUsers(t, [PHONE_A, PHONE_B]);
   // One path after the other: a record first, then what stands under it.
   for (const [path, v] of Object.entries(given?.(ids) ?? {}))
     await t.backend.admin.database().ref(path).set(v);
-  const outcome = (p: Promise<unknown>) =>
-    p.then(
-      () => 'allowed',
-      (e: { code?: string }) => (e.code === 'permission-denied' ? 'refused' : `failed: ${String(e.code)}`),
-    );
   return { t, mine, theirs, nobody, ids, outcome };
 }
 

@@ -13,6 +13,7 @@ import { Timestamp } from '../documents/Timestamp';
 import { equal, isMap, type FsMap, type FsValue } from '../documents/values';
 import { fail, hasOwn, isPersonOf, RuleError, type RuleAuth } from './ruleAuth';
 import type { Shape } from './shapes';
+import { joinLogic, quote, type Logic } from './ruleText';
 
 type Which = 'new' | 'old';
 type Lit = string | number | boolean | null | readonly Lit[] | { readonly [key: string]: never };
@@ -407,10 +408,6 @@ export function queryAllowed(
 
 // ----- the rules file -----
 
-function quote(s: string): string {
-  return `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
-}
-
 function printLit(v: Lit): string {
   if (Array.isArray(v)) return `[${v.map(printLit).join(', ')}]`;
   if (v === null) return 'null';
@@ -425,7 +422,7 @@ function printField(of: Which, path: readonly string[]): string {
   return base + path.map((p) => (IDENTIFIER.test(p) ? `.${p}` : `[${quote(p)}]`)).join('');
 }
 
-function printExpr(e: FsExpr, parent?: 'and' | 'or'): string {
+function printExpr(e: FsExpr, parent?: Logic): string {
   switch (e.k) {
     case 'lit':
       return printLit(e.v);
@@ -465,14 +462,13 @@ function printExpr(e: FsExpr, parent?: 'and' | 'or'): string {
       return `get(/databases/$(database)/documents/${e.collection}/$(${printExpr(e.id)})).data.${e.field} == request.auth.uid`;
     case 'cmp':
       return `${printExpr(e.a)} ${e.op} ${printExpr(e.b)}`;
-    case 'and': {
-      const text = e.xs.map((x) => printExpr(x, 'and')).join(' && ');
-      return parent === 'and' || !parent ? text : `(${text})`;
-    }
-    case 'or': {
-      const text = e.xs.map((x) => printExpr(x, 'or')).join(' || ');
-      return parent === 'or' || !parent ? text : `(${text})`;
-    }
+    case 'and':
+    case 'or':
+      return joinLogic(
+        e.k,
+        e.xs.map((x) => printExpr(x, e.k)),
+        parent,
+      );
     case 'not':
       return `!(${printExpr(e.x)})`;
     default:

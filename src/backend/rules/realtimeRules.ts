@@ -12,6 +12,7 @@
 import { isBranch, type Node } from '../realtime/tree';
 import { fail, hasOwn, RuleError, type RuleAuth } from './ruleAuth';
 import type { PrefixPart, Shape } from './shapes';
+import { joinLogic, quote, type Logic } from './ruleText';
 
 type Seg = string | { readonly param: string };
 
@@ -439,10 +440,6 @@ export class RealtimeRules {
 
 // ----- the rules file -----
 
-function quote(s: string): string {
-  return `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
-}
-
 function printPath(path: readonly Seg[]): string {
   let out = '';
   let run: string[] = [];
@@ -461,7 +458,7 @@ function printPath(path: readonly Seg[]): string {
   return out;
 }
 
-function print(e: RtExpr, parent?: 'and' | 'or'): string {
+function print(e: RtExpr, parent?: Logic): string {
   switch (e.k) {
     case 'lit':
       return typeof e.v === 'string' ? quote(e.v) : String(e.v);
@@ -487,14 +484,13 @@ function print(e: RtExpr, parent?: 'and' | 'or'): string {
       return `${print(e.s)}.beginsWith(${print(e.prefix)})`;
     case 'cmp':
       return `${print(e.a)} ${e.op} ${print(e.b)}`;
-    case 'and': {
-      const text = e.xs.map((x) => print(x, 'and')).join(' && ');
-      return parent === 'and' || !parent ? text : `(${text})`;
-    }
-    case 'or': {
-      const text = e.xs.map((x) => print(x, 'or')).join(' || ');
-      return parent === 'or' || !parent ? text : `(${text})`;
-    }
+    case 'and':
+    case 'or':
+      return joinLogic(
+        e.k,
+        e.xs.map((x) => print(x, e.k)),
+        parent,
+      );
     case 'not':
       return `!(${print(e.x)})`;
     default:

@@ -7,6 +7,7 @@
 // and the file is of one of the row's kinds, within that kind's size. Nothing is deleted by the
 // app (the back end removes files with the account).
 import { hasOwn, type RuleAuth } from './ruleAuth';
+import { quote } from './ruleText';
 
 export interface FileKind {
   // A content type pattern (a regular expression over the whole type).
@@ -82,10 +83,6 @@ export class StorageRules {
 
 function printPattern(pattern: readonly string[]): string {
   return pattern.map((p) => (p === '**' ? '{rest=**}' : p.startsWith('$') ? `{${p.slice(1)}}` : p)).join('/');
-}
-
-function quote(s: string): string {
-  return `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 }
 
 /** File storage's rules file (storage.rules). */
