@@ -57,6 +57,20 @@ export async function createUser(account: AuthAccount): Promise<void> {
   });
 }
 
+/**
+ * Whether the account finished registration (its record has `created`); a sign-up whose record
+ * could not be written is registered at the next sign-in. A failed read counts as registered.
+ */
+export async function isRegistered(account: UserLike): Promise<boolean> {
+  const uid = uidOf(account);
+  if (!uid) return true;
+  try {
+    return (await ref(`users/${uid}/created`).once('value')).exists();
+  } catch {
+    return true;
+  }
+}
+
 /** The record at users/<uid>, or the user passed in while none exists; nothing when the read fails. */
 export async function getUser<T extends UserLike>(user: T): Promise<T | Record<string, unknown> | undefined> {
   const uid = uidOf(user);

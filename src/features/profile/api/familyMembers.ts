@@ -1,4 +1,6 @@
 // The family members at profiles/<uid>/secondaryProfiles/<id>: never deleted, only made inactive.
+import { cloudServices } from '@/cloud';
+
 import {
   attempt,
   db,
@@ -27,11 +29,11 @@ function memberRef(user: ApiUser, member: { id?: unknown } | string) {
 }
 
 /** Each resolves once written and rejects with {message}. */
+// The back end makes the member and its key (one that only this user's records can carry).
 export function saveFamilyMember(user: ApiUser, data: PersonData): Promise<void> {
   return attempt(async () => {
-    await db()
-      .ref(`profiles/${uidOf(user)}/secondaryProfiles`)
-      .push({ ...data });
+    uidOf(user);
+    await cloudServices.functions().httpsCallable('addSecondaryProfile')({ ...data });
   }).catch(asFailure);
 }
 

@@ -33,11 +33,12 @@ export async function createDispenseRequest({
   dispenseRequestData: Record<string, unknown>;
   performer: string;
 }): Promise<void> {
-  const requests = cloudServices.firestore().collection('medicationRequests');
-  const orderId = requests.doc().id;
-  await requests
-    .doc(segment(medicationRequestKey, 'medication request'))
-    .set({ performer, dispenseRequests: { [orderId]: { ...dispenseRequestData } } }, { merge: true });
+  // The back end files the order under a fresh id, checked against the prescription line.
+  await cloudServices.functions().httpsCallable('createDispenseRequest')({
+    medicationRequestKey: segment(medicationRequestKey, 'medication request'),
+    dispenseRequestData: { ...dispenseRequestData },
+    performer,
+  });
 }
 
 export async function createWasfatyPrescription({

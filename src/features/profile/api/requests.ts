@@ -50,11 +50,18 @@ export async function getUserDiagnosticReports({ userId }: { userId: string }): 
 
 /** One diagnostic report, or nothing when it does not exist. */
 export async function getDiagnosticReports(reportId: string): Promise<Row | undefined> {
-  const doc = await cloudServices
-    .firestore()
-    .collection('diagnosticReports')
-    .doc(segment(reportId, 'report id'))
-    .get();
+  let doc;
+  try {
+    doc = await cloudServices
+      .firestore()
+      .collection('diagnosticReports')
+      .doc(segment(reportId, 'report id'))
+      .get();
+  } catch (error) {
+    // The user's own reports are always readable: a refusal means there is no such report.
+    if ((error as { code?: unknown } | null)?.code === 'permission-denied') return undefined;
+    throw error;
+  }
   const data = doc.data();
   return doc.exists() && data ? { ...data, key: doc.id } : undefined;
 }
