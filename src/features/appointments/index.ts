@@ -28,9 +28,11 @@ export const appointmentsFeature: FeatureDescription = {
   name: 'appointments',
   sections: {
     // The list itself comes with the appointments; the notification's appointment is kept already.
-    appointments: (options) => (dispatch) => {
+    appointments: (options, isTabNavigation) => (dispatch) => {
       dispatch(loadNotification({ appointmentID: options.appointmentID, channelName: options.channelName }));
-      dispatch(notYetAvailable('appointments initiate'));
+      return dispatch(
+        notYetAvailable('appointments initiate', { isTabNavigation, activeTab: 'myAppointments' }),
+      );
     },
   },
   modals: { careOptions: CareOptionsModal },
