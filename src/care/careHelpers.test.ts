@@ -86,6 +86,20 @@ describe('texts', () => {
     expect(getProviderGivenName({ given: 'Ahmad' })).toBe('');
   });
 
+  it('reads the given name inside the name of a practitioner record too', () => {
+    const practitioner = {
+      name: {
+        ar: 'د. نورة الحربي',
+        en: 'Dr. Noura Alharbi',
+        givenName: { ar: 'نورة', en: '' },
+        given: 'Noura',
+      },
+    };
+    expect(inLanguage('ar', () => getProviderGivenName(practitioner))).toBe('نورة');
+    expect(inLanguage('en', () => getProviderGivenName(practitioner))).toBe('Noura');
+    expect(getProviderGivenName({ name: { text: 'Noura Alharbi' } })).toBe('');
+  });
+
   it.each<[string, string, string]>([
     ['primary-care', 'Primary Care', 'Primary Care'],
     ['mental-health', 'Mental Health', 'Mental Health'],
