@@ -61,7 +61,7 @@ export const loadFlow =
       return;
     }
     logEvent(`loaded_${flow.name}`);
-    dispatch(setQuestion({ question: first }));
+    dispatch(setQuestion({ question: first, place: { flowName: flow.name, step: 0 } }));
     dispatch({ type: T.LOAD_FLOW, data: { flow } });
   };
 

@@ -68,6 +68,7 @@ export function menuFlow(input: MenuFlowInput, now: Date = new Date()): Flow {
           activeTab: input.activeTab ?? 'findCare',
           menuStyle: 'hidden',
           title: greeting(name, now),
+          personalTitle: true,
           secondary: strings.main_flow.welcome_secondary_title,
           ...(footer !== undefined ? { footer } : {}),
           menuItems,
