@@ -7,7 +7,7 @@ import { resetChatbox, setLoading, setQuestion } from '../chatbox/actions';
 import { chatboxActionTypes } from '../chatbox/actionTypes';
 import { isNotYetAvailableFlow } from '../registry/placeholders';
 import { flowSubmitHandlers, registered } from '../registry/registry';
-import type { AppDispatch, GetState, Operation } from '../storeTypes';
+import type { AppDispatch, GetState, Operation, RootState } from '../storeTypes';
 import { chatprocessorSection, logEvent, report } from '../track';
 import type { AnswerRecord, Flow, FlowQuestion, PayloadRecord, TabId } from '../types';
 
@@ -64,6 +64,15 @@ export const loadFlow =
     dispatch(setQuestion({ question: first, place: { flowName: flow.name, step: 0 } }));
     dispatch({ type: T.LOAD_FLOW, data: { flow } });
   };
+
+/**
+ * Whether `loadFlow` showed this very flow: false when the late-tab rule dropped it, when the
+ * main menu stood in for it, or when another flow has been loaded since.
+ */
+export function isFlowShown(state: RootState, flow: Flow): boolean {
+  const slice = state.chatprocessorReducer;
+  return slice.processingFlow && slice.questions === flow.questions;
+}
 
 function runHandler(
   flowName: string,
