@@ -9,8 +9,23 @@ import { settle } from '../../../test/fixtures/wait';
 
 import { checkCodePushUpdates, CODE_PUSH_CHECK_DELAY_MS } from './checkCodePushUpdates';
 import { createForceUpdateListener, isVersionLower } from './forceUpdate';
+import { packageManifest } from './packageManifest';
 
 // Lets the back end deliver: persistence and listeners run on later turns.
+
+describe('the app version', () => {
+  it('is kept once, in the package, and reaches the build config and the forced update from there', () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { version } = require('../../../package.json') as { version: string };
+    const appJson = require('../../../app.json') as { expo: Record<string, unknown> };
+    const appConfig = require('../../../app.config.js') as (c: { config: object }) => { version?: string };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    expect(version).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(appJson.expo).not.toHaveProperty('version');
+    expect(appConfig({ config: appJson.expo }).version).toBe(version);
+    expect(packageManifest.version).toBe(version);
+  });
+});
 
 describe('isVersionLower', () => {
   it.each([
