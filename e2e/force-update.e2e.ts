@@ -21,21 +21,19 @@ test('a minimum one patch above the app’s version: the alert opens the store p
   await context.route('https://corvana.health/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
   );
-  const seen: string[] = [];
   const stores: string[] = [];
-  context.on('page', (opened) => {
-    seen.push('store page');
-    stores.push(opened.url());
-  });
-  // A browser's alert blocks the page until it is closed; the third one is left open.
+  context.on('page', (opened) => stores.push(opened.url()));
+  // A browser's alert blocks the page until it is closed: the first two are closed, the third is
+  // left open. Were the page opened after the alert came back, it would never open.
+  const alerts: string[] = [];
   page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    if (seen.filter((s) => s !== 'store page').length < 3) void dialog.accept();
+    alerts.push(dialog.message());
+    if (alerts.length < 3) void dialog.accept();
   });
 
   await openRoad(page, 'en');
   await waitForLoaded(page, 'auth');
-  expect(seen).toEqual([]);
+  expect(alerts).toEqual([]);
   await page.evaluate(
     (minimum) =>
       (window as unknown as { backendAdmin: Admin }).backendAdmin
@@ -46,7 +44,7 @@ test('a minimum one patch above the app’s version: the alert opens the store p
   );
 
   const alert = 'There is a new update\n\nDownload the update from the store';
-  await expect.poll(() => seen).toEqual([alert, 'store page', alert, 'store page', alert]);
+  await expect.poll(() => alerts).toEqual([alert, alert, alert]);
   await expect
     .poll(() => stores)
     .toEqual(['https://corvana.health/download', 'https://corvana.health/download']);

@@ -105,7 +105,7 @@ for (const [name, language, phone] of roads)
       expect(await loadedCount(page, 'auth')).toBe(0);
 
       // Every tab loads its flow. The conversations and appointments sections have not landed:
-      // their tabs end on the main menu. The profile tab shows the settings menu.
+      // their tabs end on the main menu, and stay the tab shown. The profile tab shows the settings menu.
       const tabs = [
         ['myConversations', 'menu'],
         ['myAppointments', 'menu'],
@@ -117,6 +117,7 @@ for (const [name, language, phone] of roads)
         await tap(page, `tab-${tab}`);
         await waitForLoaded(page, flow, before + 1);
         await expect(byTestId(page, 'question-card')).toBeVisible();
+        await expect(byTestId(page, `tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
       }
 
       // Logout from the profile tab's settings menu returns to the welcome flow.
