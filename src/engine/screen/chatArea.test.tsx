@@ -11,6 +11,16 @@ import { answerColour, interpolate, restingOffset, rowOpacity } from './historyS
 
 beforeEach(() => setLanguage('en'));
 
+// Scrolls the history list (test id "list") to the offset y.
+const scroll = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: {
+      contentOffset: { y, x: 0 },
+      contentSize: { height: 5000, width: 300 },
+      layoutMeasurement: { height: 600, width: 300 },
+    },
+  });
+
 describe('space above a card in the plain layout', () => {
   // The share r is the card's height over the screen's height less 20 points.
   it.each([
@@ -124,14 +134,6 @@ describe('conversation history', () => {
     try {
       render(<History items={[{ key: 'a', question: 'Q', response: 'Hello' }]} testID="list" />);
       const tint = () => StyleSheet.flatten(screen.getByText('Hello').props.style).color;
-      const scroll = (y: number) =>
-        fireEvent.scroll(screen.getByTestId('list'), {
-          nativeEvent: {
-            contentOffset: { y, x: 0 },
-            contentSize: { height: 5000, width: 300 },
-            layoutMeasurement: { height: 600, width: 300 },
-          },
-        });
       scroll(100);
       act(() => jest.advanceTimersByTime(50));
       scroll(1000);
@@ -148,14 +150,6 @@ describe('conversation history', () => {
 
   it('closes the keyboard when scrolled more than 1000 points beyond the card', () => {
     render(<History items={[{ key: 'a', question: 'Q' }]} questionViewHeight={100} testID="list" />);
-    const scroll = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('list'), {
-        nativeEvent: {
-          contentOffset: { y, x: 0 },
-          contentSize: { height: 5000, width: 300 },
-          layoutMeasurement: { height: 600, width: 300 },
-        },
-      });
     scroll(1100);
     expect(keyboardFake.dismissals()).toBe(0);
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
