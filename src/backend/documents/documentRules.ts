@@ -65,6 +65,56 @@ const newAppAccount: DocumentRule = {
     getField(doc, 'currency') === 'SAR',
 };
 
+// ----- e-prescriptions the patient adds by their number -----
+
+// The request as the app files it: the number and the patient's details, nothing filled in. Its
+// statuses, refill date and medication are the e-prescription service's to write.
+const E_PRESCRIPTION_REQUEST: FsMap = {
+  category: 'community',
+  courseOfTherapyType: 'acute',
+  dispenseRequest: null,
+  dosageInstructions: null,
+  groupID: null,
+  insurance: null,
+  medication: null,
+  note: null,
+  priorPrescription: null,
+  priority: 'routine',
+  reported: { reportedBoolean: false, reportedReference: null },
+  requester: 'wasfaty',
+  requesterType: 'organization',
+  status: 'active',
+};
+const E_PRESCRIPTION_SET_BY_APP = new Set([
+  ...Object.keys(E_PRESCRIPTION_REQUEST),
+  'subject',
+  'authoredOn',
+  'wasfatyPrescription',
+]);
+const WASFATY_USER_FIELDS = new Set(['name', 'phoneNumber', 'nationalID']);
+
+// The stored number: "i" and seven characters.
+const isEPrescriptionNumber = (value: FsValue | undefined) =>
+  typeof value === 'string' && value.startsWith('i') && Array.from(value).length === 8;
+
+function isNewEPrescriptionRequest(auth: RuleAuth, after: FsMap): boolean {
+  if (auth.uid === null || after.subject !== auth.uid || typeof after.authoredOn !== 'number') return false;
+  if (Object.keys(after).some((field) => !E_PRESCRIPTION_SET_BY_APP.has(field))) return false;
+  if (Object.entries(E_PRESCRIPTION_REQUEST).some(([field, value]) => !equal(after[field], value)))
+    return false;
+  const prescription = after.wasfatyPrescription;
+  if (!isMap(prescription) || !isEPrescriptionNumber(prescription.patientPrescriptionID)) return false;
+  if (Object.keys(prescription).some((field) => field !== 'patientPrescriptionID' && field !== 'wasfatyUser'))
+    return false;
+  const user = prescription.wasfatyUser;
+  return (
+    isMap(user) &&
+    Object.entries(user).every(
+      ([field, value]) => WASFATY_USER_FIELDS.has(field) && typeof value === 'string',
+    )
+  );
+}
+
 // ----- pharmacy orders, claims and invoices -----
 
 const readsOnly = (field: string): DocumentRule => ({ read: ownedBy(field).read, write: () => false });
@@ -114,14 +164,7 @@ function isNewOrder(line: FsMap, order: FsValue): boolean {
 const medicationRequests: DocumentRule = {
   read: ownedBy('subject').read,
   write: () => false,
-  create: (auth, after) =>
-    auth.uid !== null &&
-    after.subject === auth.uid &&
-    after.requester === 'wasfaty' &&
-    after.requesterType === 'organization' &&
-    after.medication === null &&
-    after.dispenseRequests === undefined &&
-    after.performer === undefined,
+  create: isNewEPrescriptionRequest,
   update: (auth, before, after) => {
     if (auth.uid === null || before.subject !== auth.uid) return false;
     const fields = new Set([...Object.keys(before), ...Object.keys(after)]);

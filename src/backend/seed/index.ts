@@ -9,7 +9,7 @@ import type { SeedArea, SeedBuilder } from './SeedArea';
 
 // Raise when the seed changes: a start with an older seed loads it again (reference data only;
 // the paths and documents below are replaced, user data is not touched).
-export const SEED_VERSION = 2;
+export const SEED_VERSION = 3;
 
 const areas: readonly (SeedArea | SeedBuilder)[] = [
   practitionersSeed,
@@ -32,4 +32,13 @@ export async function applySeed(server: ServerApi): Promise<void> {
       .flatMap((a) => a.documents ?? [])
       .map((doc) => firestore.collection(doc.collection).doc(doc.id).set(doc.data)),
   );
+  const storage = server.storage();
+  for (const area of built) {
+    const files = area.files ? await area.files() : [];
+    await Promise.all(
+      files.map((file) =>
+        storage.ref(file.path).putString(file.base64, 'base64', { contentType: file.contentType }),
+      ),
+    );
+  }
 }
