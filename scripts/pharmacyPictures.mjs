@@ -5,7 +5,8 @@
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { encodePng } from './png.mjs';
 
 const ROOT = join(dirname(new URL(import.meta.url).pathname), '..');
 const OUT = join(ROOT, 'src', 'backend', 'seed', 'pharmacyPictureData.ts');
@@ -26,7 +27,10 @@ function roundedRect(cx, cy, w, h, r) {
 
 const circle = (cx, cy, r) => (x, y) => length(x - cx, y - cy) - r;
 const ellipse = (cx, cy, rx, ry) => (x, y) => (length((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
+const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)));
 const everywhere = () => -1;
 
 // ----- drawing -----
@@ -63,38 +67,7 @@ function paint(layers) {
   return pixels;
 }
 
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function png(pixels) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(W, 0);
-  header.writeUInt32BE(H, 4);
-  header[8] = 8;
-  header[9] = 2; // truecolour
-  const stride = W * 3;
-  const raw = Buffer.alloc((stride + 1) * H);
-  for (let y = 0; y < H; y += 1) {
-    // Filter "up": rows that repeat the one above become zeros.
-    raw[y * (stride + 1)] = y === 0 ? 0 : 2;
-    for (let x = 0; x < stride; x += 1) {
-      const v = pixels[y * stride + x];
-      raw[y * (stride + 1) + 1 + x] = y === 0 ? v : (v - pixels[(y - 1) * stride + x] + 256) & 0xff;
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const png = (pixels) => encodePng({ width: W, height: H, channels: 3, pixels, filter: 'up' });
 
 // ----- the products -----
 
@@ -128,7 +101,14 @@ const strips = [
   [roundedRect(125, 60, 190, 18, 4), '#1f6fb2'],
   [roundedRect(125, 100, 190, 18, 4), '#1f6fb2'],
   [roundedRect(125, 140, 190, 18, 4), '#1f6fb2'],
-  [union(roundedRect(210, 60, 20, 10, 2), roundedRect(210, 100, 20, 10, 2), roundedRect(210, 140, 20, 10, 2)), '#f2c230'],
+  [
+    union(
+      roundedRect(210, 60, 20, 10, 2),
+      roundedRect(210, 100, 20, 10, 2),
+      roundedRect(210, 140, 20, 10, 2),
+    ),
+    '#f2c230',
+  ],
 ];
 
 // A blister of twelve white tablets on foil.

@@ -8,7 +8,7 @@ import { theme } from '@/theme';
 
 import { formatDay, getPickupLocation } from '../prescriptionRules';
 import type { DispenseOrder } from '../types';
-import { LabelRow, Pill, SlidingSheet } from './parts';
+import { cardStyles, LabelRow, Pill, SlidingSheet } from './parts';
 
 export interface ShowDispenseRequestsHistoryStatusButtonProps {
   setIsDispenseRequestsHistoryStatusModalVisible: (visible: boolean) => void;
@@ -53,7 +53,11 @@ export function DispenseRequestsHistoryStatusModal({
         const status = getOrderStatus({ dispenseRequest: order, isWasfatyPrescription: true });
         const location = getPickupLocation(order);
         return (
-          <View key={String(order.orderID ?? index)} style={styles.card} testID="order-history-card">
+          <View
+            key={String(order.orderID ?? index)}
+            style={[cardStyles.card, styles.raised]}
+            testID="order-history-card"
+          >
             <LabelRow label={texts.order_status.ordered_at} value={formatDay(order.whenCreated)} />
             {order.orderID !== undefined && order.orderID !== null ? (
               <LabelRow label={texts.order_id} value={String(order.orderID)} />
@@ -67,12 +71,4 @@ export function DispenseRequestsHistoryStatusModal({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.colors.whiteMain,
-    borderRadius: theme.borderRadius.button,
-    padding: theme.spacing.small,
-    marginBottom: theme.spacing.small,
-    ...theme.elevation.two,
-  },
-});
+const styles = StyleSheet.create({ raised: theme.elevation.two });

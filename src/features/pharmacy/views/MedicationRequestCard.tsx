@@ -33,7 +33,7 @@ import {
   ShowDispenseRequestsHistoryStatusButton,
 } from './DispenseRequestsHistory';
 import { AddToOrderButton, WasfatyOrderButton } from './orderButtons';
-import { LabelRow, Pill } from './parts';
+import { cardStyles, LabelRow, latin, Pill } from './parts';
 import { PrescriptionModal } from './PrescriptionModal';
 
 dayjs.extend(relativeTime);
@@ -71,9 +71,11 @@ function Header({ request }: { request: MedicationRequest }) {
   }
   return (
     <View>
-      <Text style={[theme.type.largeBold, styles.dark, align]}>{drugNameOf(request).toUpperCase()}</Text>
+      <Text style={[theme.type.largeBold, styles.dark, align]}>
+        {latin(drugNameOf(request).toUpperCase())}
+      </Text>
       <Text style={[theme.type.small, styles.grey, align]}>
-        {formatDrugFromMedicationRequest(request, false)}
+        {latin(formatDrugFromMedicationRequest(request, false))}
       </Text>
     </View>
   );
@@ -194,7 +196,7 @@ export function MedicationRequestCard({
     allowPrescriptionsOrdering &&
     wasfatyOrderButtonState(request, now, isPharmacyItemAddedToCart).dimmed;
   return (
-    <View style={styles.card} testID="medication-request-card">
+    <View style={[cardStyles.card, styles.stripe]} testID="medication-request-card">
       <Header request={request} />
       <Rows request={request} />
       <FreeTexts request={request} now={now} />
@@ -261,16 +263,7 @@ export function MedicationRequestCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: theme.colors.whiteMain,
-    borderRadius: theme.borderRadius.button,
-    borderStartWidth: 6,
-    borderStartColor: theme.colors.success,
-    padding: theme.spacing.small,
-    marginBottom: theme.spacing.small,
-    ...theme.elevation.one,
-  },
+  stripe: { borderStartWidth: 6, borderStartColor: theme.colors.success },
   header: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.tiny },
   grow: { flex: 1 },
   logo: {

@@ -22,7 +22,7 @@ import { Ionicons } from '@/widgets/icons';
 import { listPharmacyItemPictures } from '../api';
 import type { CartItem, CartProduct } from '../cartReducer';
 import type { Bilingual, PharmacyItem, PharmacyItemSku } from '../types';
-import { edgeAlign, Pill } from './parts';
+import { cardStyles, edgeAlign, Pill } from './parts';
 
 const inLanguage = (text: Bilingual | undefined): string | undefined => {
   const value = text?.[getLanguage()];
@@ -64,7 +64,8 @@ function usePictures(item: PharmacyItem): Record<string, string[]> {
     let shown = true;
     const skus = (item.skus ?? []).map((variant) => variant.sku).filter((sku): sku is string => !!sku);
     loadPictures(skus).then((found) => {
-      if (shown) setPictures(found);
+      // Without any picture the card stays as it is drawn.
+      if (shown && Object.keys(found).length > 0) setPictures(found);
     });
     return () => {
       shown = false;
@@ -282,7 +283,7 @@ export function PharmacyItemCard({
     setIsPictureViewOpen(true);
   };
   return (
-    <View style={styles.card} testID="pharmacy-item-card">
+    <View style={cardStyles.card} testID="pharmacy-item-card">
       <View style={styles.titleBlock}>
         <Text style={[theme.type.largeBold, styles.dark, rightEdge]} testID="pharmacy-item-name">
           {name}
@@ -370,14 +371,6 @@ export function PharmacyItemCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: theme.colors.whiteMain,
-    borderRadius: theme.borderRadius.button,
-    padding: theme.spacing.small,
-    marginBottom: theme.spacing.small,
-    ...theme.elevation.one,
-  },
   titleBlock: {
     paddingBottom: theme.spacing.tiny,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -397,7 +390,8 @@ const styles = StyleSheet.create({
     marginTop: theme.spacing.tiny,
   },
   chipSelected: { backgroundColor: theme.colors.success, borderColor: theme.colors.success },
-  carousel: { alignSelf: 'center', marginTop: theme.spacing.small },
+  // Pages run left to right in both languages: scroll offsets stay positive on every platform.
+  carousel: { alignSelf: 'center', marginTop: theme.spacing.small, direction: 'ltr' },
   slide: { alignItems: 'center' },
   picture: { width: '100%', maxWidth: 250, height: 200 },
   dots: {

@@ -26,6 +26,11 @@ export function edgeAlign(edge: 'left' | 'right'): 'left' | 'right' {
 
 export const ARABIC_LETTER = /[\u0600-\u06FF]/;
 
+/** A Latin text such as a drug label kept in its own order inside an Arabic line. */
+export function latin(text: string): string {
+  return getLanguage() === 'ar' && text !== '' ? `\u2066${text}\u2069` : text;
+}
+
 export interface PillProps {
   title: string;
   onPress?: () => void;
@@ -124,6 +129,18 @@ export function SlidingSheet({ isVisible, onClose, children, testID = 'sliding-s
 function stop() {
   // swallows the press
 }
+
+/** The white raised card of the pharmacy screen. */
+export const cardStyles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: theme.colors.whiteMain,
+    borderRadius: theme.borderRadius.button,
+    padding: theme.spacing.small,
+    marginBottom: theme.spacing.small,
+    ...theme.elevation.one,
+  },
+});
 
 const styles = StyleSheet.create({
   pill: {

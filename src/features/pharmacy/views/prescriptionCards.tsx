@@ -18,7 +18,7 @@ import { Ionicons } from '@/widgets/icons';
 
 import { courseDurationText, formatDay, prescribedQuantityText } from '../prescriptionRules';
 import type { MedicationRequest } from '../types';
-import { ARABIC_LETTER, edgeAlign, LabelRow } from './parts';
+import { ARABIC_LETTER, edgeAlign, LabelRow, latin } from './parts';
 
 const WHITE = theme.colors.whiteMain;
 
@@ -40,7 +40,7 @@ export function MedicationRequestRow({ medicationRequest }: { medicationRequest:
     <View style={styles.line} testID="prescription-line">
       <Text style={[theme.type.small, styles.white, { textAlign: startAlign() }]}>{texts.drugName}</Text>
       <Text style={[theme.type.regularBold, styles.white, { textAlign: startAlign() }]}>
-        {formatDrugFromMedicationRequest(medicationRequest)}
+        {latin(formatDrugFromMedicationRequest(medicationRequest))}
       </Text>
       <LabelRow
         label={texts.describedAmount}
