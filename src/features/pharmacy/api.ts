@@ -39,3 +39,9 @@ export async function sendNotificationToPharmacy({
 }
 
 export const pharmacyNotificationApi = Object.freeze({ sendNotificationToPharmacy });
+
+export const pharmacyApi = Object.freeze({
+  getPharmacyItems,
+  getPharmacyContactForDelivery,
+  listPharmacyItemPictures,
+});

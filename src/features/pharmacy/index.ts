@@ -38,6 +38,7 @@ export {
 export {
   getPharmacyContactForDelivery,
   getPharmacyItems,
+  pharmacyApi,
   pharmacyNotificationApi,
   sendNotificationToPharmacy,
 } from './api';
