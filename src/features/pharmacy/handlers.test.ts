@@ -112,7 +112,7 @@ describe('the e-prescription number', () => {
     const { store, uid } = await signedIn();
     store.dispatch({ type: 'chatprocessor/LOAD_FLOW', data: { name: 'addNewPrescription', questions: [] } });
     // Sent around the answer controls: not a number the back end takes.
-    await store.dispatch(addWasfatyPrescription('12'));
+    await store.dispatch(addWasfatyPrescription('123456789'));
     expect(await ePrescriptionsOf(uid)).toEqual([]);
     expect(alertsFake.shown).toEqual([
       expect.objectContaining({

@@ -30,7 +30,7 @@ async function patient(profile: Record<string, unknown>, language: Language = 'e
   await admin
     .database()
     .ref(`profiles/${uid}`)
-    .set({ name: 'x', secondaryProfiles: { fam1: { name: 'Omar' } } });
+    .set({ name: 'x', secondaryProfiles: { [`${uid}_fam1`]: { name: 'Omar' } } });
   const store = createStore();
   store.dispatch({ type: 'auth/LOGGED_IN', data: { uid, user: `+966${phone}` } });
   store.dispatch({ type: 'profile/LOAD_PROFILE', data: profile });
@@ -88,7 +88,7 @@ describe('PrescriptionCard', () => {
 
   it('aligns an Arabic body right, and has no issued-to line for a family member no longer in the profile', async () => {
     const { store, uid } = await patient({ name: 'Sara' });
-    const ref = await issued(uid, { issuedFor: 'fam1', prescriptionBody: 'الراحة وشرب الماء' });
+    const ref = await issued(uid, { issuedFor: `${uid}_fam1`, prescriptionBody: 'الراحة وشرب الماء' });
     show(store, <PrescriptionCard prescriptionRef={ref} fixed />);
     await loaded();
     expect(screen.getByTestId('prescription-card-body')).toHaveStyle({ textAlign: RIGHT_EDGE });
