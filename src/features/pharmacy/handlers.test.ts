@@ -9,6 +9,7 @@ import { setLanguage } from '@/i18n';
 import { alertsFake } from '../../../test/fakes/alerts';
 import { signInApp } from '../../../test/fixtures/appSignIn';
 import { createStore } from '../../../test/fixtures/appStore';
+
 import { addWasfatyPrescription } from './handlers';
 import { isValidWasfatyNumber } from './wasfatyNumber';
 

@@ -5,6 +5,7 @@ import { setLanguage } from '@/i18n';
 
 import { signInApp } from '../../../test/fixtures/appSignIn';
 import { createStore } from '../../../test/fixtures/appStore';
+
 import { loadPharmacy, loadPrescriptionsFlow } from './loaders';
 
 const admin = getBackendAdmin();

@@ -9,6 +9,7 @@ import { setLanguage } from '@/i18n';
 import { alertsFake } from '../../../test/fakes/alerts';
 import { signInApp } from '../../../test/fixtures/appSignIn';
 import { createStore } from '../../../test/fixtures/appStore';
+
 import { resetCart } from './actions';
 import type { CartItem } from './cartReducer';
 import { getUserPhoneNumber, processOrder } from './orders';

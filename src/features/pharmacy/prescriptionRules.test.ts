@@ -1,5 +1,6 @@
 import { setLanguage } from '@/i18n';
 
+import type { CartItem } from './cartReducer';
 import {
   addToOrderState,
   formatDay,
@@ -10,7 +11,6 @@ import {
   telAddress,
   wasfatyOrderButtonState,
 } from './prescriptionRules';
-import type { CartItem } from './cartReducer';
 import type { DispenseOrder, MedicationRequest, WasfatyPrescription } from './types';
 
 beforeEach(() => setLanguage('en'));

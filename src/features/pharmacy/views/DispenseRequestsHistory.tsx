@@ -8,6 +8,7 @@ import { theme } from '@/theme';
 
 import { formatDay, getPickupLocation } from '../prescriptionRules';
 import type { DispenseOrder } from '../types';
+
 import { cardStyles, LabelRow, Pill, SlidingSheet } from './parts';
 
 export interface ShowDispenseRequestsHistoryStatusButtonProps {

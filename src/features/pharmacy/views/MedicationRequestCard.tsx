@@ -28,6 +28,7 @@ import {
   wasfatyOrderButtonState,
 } from '../prescriptionRules';
 import { isWasfatyPrescription, type DispenseOrder, type MedicationRequest } from '../types';
+
 import {
   DispenseRequestsHistoryStatusModal,
   ShowDispenseRequestsHistoryStatusButton,

@@ -8,6 +8,7 @@ import { setLanguage } from '@/i18n';
 import { createStore } from '../../../../test/fixtures/appStore';
 import type { CartItem } from '../cartReducer';
 import type { PharmacyItem } from '../types';
+
 import { QuestionPrescriptions } from './QuestionPrescriptions';
 
 const admin = getBackendAdmin();

@@ -22,6 +22,7 @@ import { Ionicons } from '@/widgets/icons';
 import { listPharmacyItemPictures } from '../api';
 import type { CartItem, CartProduct } from '../cartReducer';
 import type { Bilingual, PharmacyItem, PharmacyItemSku } from '../types';
+
 import { cardStyles, edgeAlign, Pill } from './parts';
 
 const inLanguage = (text: Bilingual | undefined): string | undefined => {

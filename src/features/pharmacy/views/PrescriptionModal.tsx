@@ -1,4 +1,5 @@
 import type { MedicationRequest } from '../types';
+
 import { SlidingSheet } from './parts';
 import { PrescriptionCard } from './prescriptionCards';
 

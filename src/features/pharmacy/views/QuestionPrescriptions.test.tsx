@@ -7,6 +7,7 @@ import { linksFake } from '../../../../test/fakes/links';
 import { createStore } from '../../../../test/fixtures/appStore';
 import type { CartItem } from '../cartReducer';
 import type { MedicationRequest } from '../types';
+
 import { QuestionPrescriptions, type QuestionPrescriptionsProps } from './QuestionPrescriptions';
 
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), listPharmacyItemPictures: async () => [] }));

@@ -13,6 +13,7 @@ import { addItemToCart, changeQuantity, confirmWasfatyOrder, removeItemFromCart 
 import type { CartItem } from '../cartReducer';
 import { isPharmacyItemInCart } from '../prescriptionRules';
 import type { MedicationRequest, PharmacyItem } from '../types';
+
 import { ExpandableSection } from './ExpandableSection';
 import { MedicationRequestCard } from './MedicationRequestCard';
 import { PharmacyItemCard } from './PharmacyItemCard';

@@ -5,6 +5,7 @@ import { theme } from '@/theme';
 import type { CartItem } from '../cartReducer';
 import { addToOrderState, prescriptionCartItem, wasfatyOrderButtonState } from '../prescriptionRules';
 import type { MedicationRequest } from '../types';
+
 import { Pill } from './parts';
 
 export interface WasfatyOrderButtonProps {

@@ -11,6 +11,7 @@ import { alertsFake } from '../../../../test/fakes/alerts';
 import { shareSheetFake } from '../../../../test/fakes/share';
 import { signInApp } from '../../../../test/fixtures/appSignIn';
 import { createStore } from '../../../../test/fixtures/appStore';
+
 import { PrescriptionCard, QuestionPrescription } from './prescriptionCards';
 
 const admin = getBackendAdmin();

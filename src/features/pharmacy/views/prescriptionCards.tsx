@@ -18,6 +18,7 @@ import { Ionicons } from '@/widgets/icons';
 
 import { courseDurationText, formatDay, prescribedQuantityText } from '../prescriptionRules';
 import type { MedicationRequest } from '../types';
+
 import { ARABIC_LETTER, edgeAlign, LabelRow, latin } from './parts';
 
 const WHITE = theme.colors.whiteMain;
