@@ -52,6 +52,18 @@ test('runs the central on one library manager, released with it', async () => {
     CONTROL_POINT,
     'AQE=',
   );
+  manager.writeCharacteristicWithResponseForDevice!.mockRejectedValueOnce(
+    Object.assign(new Error(`Characteristic ${CONTROL_POINT} write failed`), { errorCode: 401 }),
+  );
+  manager.writeCharacteristicWithResponseForDevice!.mockRejectedValueOnce(
+    Object.assign(new Error(`Characteristic ${CONTROL_POINT} not found`), { errorCode: 502 }),
+  );
+  for (const reason of ['writeFailed', 'other']) {
+    const failure = await central
+      .writeWithResponse('m1', SERVICE, CONTROL_POINT, 'AQE=')
+      .catch((e: unknown) => e);
+    expect((failure as { reason?: string }).reason).toBe(reason);
+  }
   central.release();
   expect(manager.destroy).toHaveBeenCalled();
 });
@@ -70,7 +82,8 @@ if (Platform.OS === 'android')
       [33, ['never_ask_again'], {}, 'never_ask_again'],
     ])(
       'on API %p, location %p and nearby devices %p answer %p',
-      async (api, [locationAnswer], nearby, expected) => {
+      async (api, [locationAnswer], answers, expected) => {
+        const nearby = answers as { scan?: string; connect?: string };
         jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
         const request = jest
           .spyOn(PermissionsAndroid, 'request')

@@ -1,13 +1,16 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import type { BleManager, Device } from 'react-native-ble-plx';
 
-import type {
-  AdapterState,
-  BluetoothCentral,
-  BluetoothFacility,
-  PermissionAnswer,
-  ScannedDevice,
+import {
+  BluetoothError,
+  type AdapterState,
+  type BluetoothCentral,
+  type BluetoothFacility,
+  type PermissionAnswer,
+  type ScannedDevice,
 } from './bluetooth.types';
+
+export { BluetoothError } from './bluetooth.types';
 
 let simulated: (() => BluetoothCentral) | null = null;
 
@@ -31,7 +34,19 @@ const scanned = (device: Device): ScannedDevice => ({
   localName: device.localName ?? null,
 });
 
-const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+// The library's code for a characteristic write the device refused.
+const CHARACTERISTIC_WRITE_FAILED = 401;
+
+function asError(error: unknown): BluetoothError {
+  if (error instanceof BluetoothError) return error;
+  const code = (error as { errorCode?: unknown } | null)?.errorCode;
+  const message = error instanceof Error ? error.message : String(error);
+  return new BluetoothError(message, code === CHARACTERISTIC_WRITE_FAILED ? 'writeFailed' : 'other');
+}
+
+const rethrow = (error: unknown): never => {
+  throw asError(error);
+};
 
 function bleCentral(): BluetoothCentral {
   // The library starts its native module on import: only when a central is asked for.
@@ -51,9 +66,9 @@ function bleCentral(): BluetoothCentral {
     stopScan: () => {
       manager.stopDeviceScan().catch(() => undefined);
     },
-    connect: async (deviceId) => scanned(await manager.connectToDevice(deviceId)),
+    connect: async (deviceId) => scanned(await manager.connectToDevice(deviceId).catch(rethrow)),
     discoverAll: async (deviceId) => {
-      await manager.discoverAllServicesAndCharacteristicsForDevice(deviceId);
+      await manager.discoverAllServicesAndCharacteristicsForDevice(deviceId).catch(rethrow);
     },
     services: async (deviceId) =>
       (await manager.servicesForDevice(deviceId)).map((service) => ({ uuid: service.uuid })),
@@ -67,12 +82,9 @@ function bleCentral(): BluetoothCentral {
         listener(error ? asError(error) : null, c?.value ?? null),
       ),
     writeWithResponse: async (deviceId, serviceUUID, characteristicUUID, value) => {
-      await manager.writeCharacteristicWithResponseForDevice(
-        deviceId,
-        serviceUUID,
-        characteristicUUID,
-        value,
-      );
+      await manager
+        .writeCharacteristicWithResponseForDevice(deviceId, serviceUUID, characteristicUUID, value)
+        .catch(rethrow);
     },
     release: () => {
       void manager.destroy().catch(() => undefined);

@@ -24,6 +24,18 @@ export interface GattCharacteristic {
   serviceUUID: string;
 }
 
+// A failed operation. `reason` tells a characteristic write that the device refused apart from
+// every other failure (no such device, characteristic or connection).
+export class BluetoothError extends Error {
+  constructor(
+    message: string,
+    readonly reason: 'writeFailed' | 'other' = 'other',
+  ) {
+    super(message);
+    this.name = 'BluetoothError';
+  }
+}
+
 export type ScanListener = (error: Error | null, device: ScannedDevice | null) => void;
 export type ValueListener = (error: Error | null, base64Value: string | null) => void;
 

@@ -2,13 +2,16 @@
 // device chooser when the user has just pressed something, and otherwise reports the meters this
 // site was allowed before, as they advertise. The development build's simulated meter takes the
 // browser's place while it is switched on.
-import type {
-  AdapterState,
-  BluetoothCentral,
-  BluetoothFacility,
-  ScannedDevice,
-  Subscription,
+import {
+  BluetoothError,
+  type AdapterState,
+  type BluetoothCentral,
+  type BluetoothFacility,
+  type ScannedDevice,
+  type Subscription,
 } from './bluetooth.types';
+
+export { BluetoothError } from './bluetooth.types';
 
 interface WebCharacteristic extends EventTarget {
   uuid: string;
@@ -171,9 +174,13 @@ function browserCentral(api: WebBluetooth): BluetoothCentral {
       return { remove };
     },
     writeWithResponse: async (deviceId, serviceUUID, characteristicUUID, value) => {
-      await characteristicOf(deviceId, serviceUUID, characteristicUUID).writeValueWithResponse(
-        bytesOf(value),
-      );
+      const characteristic = characteristicOf(deviceId, serviceUUID, characteristicUUID);
+      try {
+        await characteristic.writeValueWithResponse(bytesOf(value));
+      } catch (error) {
+        // The device answered the write with an error (the browser's NotSupportedError or NetworkError).
+        throw new BluetoothError(asError(error).message, 'writeFailed');
+      }
     },
     release: () => {
       scan?.abort();

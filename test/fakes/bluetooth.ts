@@ -37,6 +37,8 @@ export const bluetooth: BluetoothFacility = {
   },
 };
 
+export { BluetoothError } from '../../src/platform/bluetooth.types';
+
 export function setSimulatedRadio(_create: (() => BluetoothCentral) | null): void {
   // The tests' radio is the simulated one already.
 }

@@ -2,13 +2,14 @@
 // Glucose Service and answers the Record Access Control Point with its stored records, one Glucose
 // Measurement notification each, then the response code, all as the standard's bytes. The radio
 // around it hands the app a central of the platform's shape.
-import type {
-  AdapterState,
-  BluetoothCentral,
-  ScanListener,
-  ScannedDevice,
-  ValueListener,
-} from '@/platform/bluetooth.types';
+import {
+  BluetoothError,
+  type AdapterState,
+  type BluetoothCentral,
+  type ScanListener,
+  type ScannedDevice,
+  type ValueListener,
+} from '../../platform/bluetooth.types';
 
 import { decodeBase64, encodeBase64 } from '../base64';
 
@@ -84,6 +85,9 @@ export class SimulatedGlucoseMeter {
   // Whether the meter is switched on near the phone: it advertises and can be connected to.
   on = false;
   readonly log: BluetoothLogEntry[] = [];
+  // What the next connection or control-point write fails with, as a meter out of pairing mode would.
+  connectFailure: Error | null = null;
+  writeFailure: Error | null = null;
   private adapter: AdapterState = 'PoweredOn';
   private readonly centrals = new Set<Central>();
   private advertising: ReturnType<typeof setInterval> | null = null;
@@ -135,11 +139,12 @@ export class SimulatedGlucoseMeter {
     const central: Central = { scan: null, monitors: new Map(), states: new Set(), connected: false };
     this.centrals.add(central);
     const requireMeter = (deviceId: string) => {
-      if (deviceId !== this.id || !this.centrals.has(central)) throw new Error('Device not found');
+      if (deviceId !== this.id || !this.centrals.has(central))
+        throw new BluetoothError(`Device ${deviceId} not found`);
     };
     const requireConnected = (deviceId: string) => {
       requireMeter(deviceId);
-      if (!central.connected) throw new Error(`Device ${deviceId} is not connected`);
+      if (!central.connected) throw new BluetoothError(`Device ${deviceId} is not connected`);
     };
     return {
       onStateChange: (listener, emitCurrentState) => {
@@ -155,7 +160,10 @@ export class SimulatedGlucoseMeter {
       },
       connect: async (deviceId) => {
         requireMeter(deviceId);
-        if (!this.on) throw new Error('Device is not in range');
+        if (!this.on) throw new BluetoothError(`Device ${deviceId} connection failed`);
+        const failure = this.connectFailure;
+        this.connectFailure = null;
+        if (failure) throw failure;
         central.connected = true;
         return { id: this.id, name: this.name, localName: this.name };
       },
@@ -180,7 +188,11 @@ export class SimulatedGlucoseMeter {
       writeWithResponse: async (deviceId, _serviceUUID, characteristicUUID, value) => {
         requireConnected(deviceId);
         this.log.push({ op: 'write', characteristic: characteristicUUID, value });
-        if (characteristicUUID !== CONTROL_POINT) throw new Error('Characteristic not writable');
+        if (characteristicUUID !== CONTROL_POINT)
+          throw new BluetoothError(`Characteristic ${characteristicUUID} write failed`, 'writeFailed');
+        const failure = this.writeFailure;
+        this.writeFailure = null;
+        if (failure) throw failure;
         // The write's response comes first; the records follow, one per notification.
         setTimeout(() => this.answer(central, decodeBase64(value)), 0);
       },
