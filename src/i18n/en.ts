@@ -648,6 +648,7 @@ export const enStrings = {
   cart: {
     complete_order: 'Complete Order',
     items_added_to_cart: 'Added {0} {1} to cart',
+    order_not_placed: 'Your order could not be placed. Please try again.',
   },
   location_modal: {
     select_dispense_method: 'Choose how do you want to dispense prescriptions',
@@ -874,6 +875,14 @@ export const enStrings = {
       'This action cannot be undone. Are you sure you want to remove your account permanently from Corvana Health?',
     delete_failed:
       "We couldn't delete your account. Check your connection and try again. Do you want to remove your account permanently?",
+  },
+  backend_notices: {
+    open_elsewhere_title: 'Open in another tab',
+    open_elsewhere_message:
+      'The app is already open in another tab of this browser. Close that tab to continue here.',
+    offline_changes_dropped_title: 'Changes not saved',
+    offline_changes_dropped_message:
+      'Changes you made while offline could not be saved before you logged out.',
   },
   wellness_guide: {
     more_info_needed_title: 'We will need more information to make your medical recommendations',
