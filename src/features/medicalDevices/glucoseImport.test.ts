@@ -1,10 +1,11 @@
 // The background import against the simulated meter and the embedded back end.
-import type { AppClient } from '@/backend';
 import { storage } from '@/platform/storage';
 
-import { bluetoothFake } from '../../../test/fakes/bluetooth';
 import { createTestBackend, signIn, type TestBackend } from '../../../test/fakes/backend';
+import { bluetoothFake } from '../../../test/fakes/bluetooth';
 import { recordingStore } from '../../../test/fixtures/recordingStore';
+import { setTestClient } from '../../../test/fixtures/testBackendCloud';
+
 import {
   isPairedMeterDevice,
   startImportingBloodGlucoseSamples,
@@ -13,20 +14,7 @@ import {
 import { GLUCOSE_MEASUREMENT, RECORD_ACCESS_CONTROL_POINT } from './glucoseMeasurement';
 import { PAIRED_METER_KEY, readPairedMeter } from './pairedMeter';
 
-let mockClient: AppClient | undefined;
-jest.mock('@/cloud', () => {
-  const actual = jest.requireActual('@/cloud');
-  const handles = new Proxy(
-    {},
-    {
-      get: (_target, name) => {
-        if (!mockClient) throw new Error('no test back end');
-        return (mockClient as unknown as Record<string | symbol, unknown>)[name];
-      },
-    },
-  );
-  return { ...actual, cloudServices: handles };
-});
+jest.mock('@/cloud', () => jest.requireActual('../../../test/fixtures/testBackendCloud').cloudModule());
 
 const NOW = Date.UTC(2021, 2, 6, 9, 0, 0);
 const at = (hours: number, minutes = 0) => new Date(2021, 2, 5, hours, minutes).getTime();
@@ -43,8 +31,9 @@ let uid: string;
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   t = createTestBackend();
-  mockClient = t.client();
-  uid = await signIn(t, mockClient, '+966501234567');
+  const client = t.client();
+  setTestClient(client);
+  uid = await signIn(t, client, '+966501234567');
 });
 
 afterEach(() => {

@@ -19,8 +19,8 @@ import {
   extractGlucoseMeasurementObjectFromBase64,
 } from './glucoseMeasurement';
 import { readPairedMeter, serialFromName, writePairedMeter } from './pairedMeter';
-import type { ConnectedBluetoothDevice, GlucoseSampleObject } from './reducer';
 import { firstPerTime, syncBloodGlucoseSamples } from './readings';
+import type { ConnectedBluetoothDevice, GlucoseSampleObject } from './reducer';
 
 export const IMPORT_START_DELAY_MS = 3000;
 export const ATTEMPT_BLOCK_MS = 10_000;

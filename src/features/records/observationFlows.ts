@@ -3,6 +3,7 @@
 import {
   loadMainFlow,
   loadSettingsFlow,
+  SHOW_MEDICAL_DEVICES_MODAL,
   type Flow,
   type FlowSubmitHandler,
   type InputSpec,
@@ -14,9 +15,6 @@ import { profileActions } from '@/features/profile';
 import { formatString, getLanguage, strings } from '@/i18n';
 
 type Row = Record<string, unknown>;
-
-// The answer the answer area turns into opening the meter-pairing wizard instead of submitting.
-const SHOW_MEDICAL_DEVICES_MODAL = 'showMedicalDevicesModal';
 
 interface UpdateRules {
   type?: unknown;

@@ -4,6 +4,7 @@ import { theme } from '@/theme';
 
 import { GLUCOSE_UNIT } from '../readings';
 import type { GlucoseSampleObject } from '../reducer';
+
 import { fromNow } from './relativeTime';
 
 /** The range colour of a reading: below 70 mg/dL, 70 to 160, above 160. */

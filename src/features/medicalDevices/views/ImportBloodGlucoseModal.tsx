@@ -6,6 +6,7 @@ import { ActionButton } from '@/widgets';
 
 import type { GlucoseSampleObject } from '../reducer';
 import { devicePicture, meterModel } from '../supportedMedicalDevices';
+
 import { GlucoseSamplesList } from './GlucoseSamplesList';
 import { ModalSheet } from './ModalSheet';
 

@@ -11,6 +11,7 @@ import {
 } from '../actions';
 import { startImportingBloodGlucoseSamples } from '../glucoseImport';
 import type { ConnectedBluetoothDevice } from '../reducer';
+
 import { ImportBloodGlucoseModal } from './ImportBloodGlucoseModal';
 import { PairMedicalDeviceModal } from './PairMedicalDeviceModal';
 

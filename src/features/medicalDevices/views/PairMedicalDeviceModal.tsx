@@ -14,6 +14,7 @@ import {
 import { readPairedMeter, removePairedMeter, serialFromName, writePairedMeter } from '../pairedMeter';
 import type { ConnectedBluetoothDevice } from '../reducer';
 import { displayNameOf, meterModel } from '../supportedMedicalDevices';
+
 import { ModalSheet } from './ModalSheet';
 import { initialState, pairingReducer } from './pairingState';
 import {

@@ -13,6 +13,7 @@ import { Ionicons } from '@/widgets/icons';
 import { serialFromName } from '../pairedMeter';
 import type { ConnectedBluetoothDevice } from '../reducer';
 import { devicePicture, displayNameOf, meterModel } from '../supportedMedicalDevices';
+
 import { DeviceRow } from './DeviceRow';
 import { fromNow } from './relativeTime';
 

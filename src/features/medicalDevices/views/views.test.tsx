@@ -12,6 +12,7 @@ import { locationFake } from '../../../../test/fakes/location';
 import { showPairMedicalDeviceModal } from '../actions';
 import { stopImportingBloodGlucoseSamples } from '../glucoseImport';
 import { PAIRED_METER_KEY, readPairedMeter } from '../pairedMeter';
+
 import { ImportBloodGlucoseModal } from './ImportBloodGlucoseModal';
 import { MedicalDevicesModals } from './MedicalDevicesModals';
 
