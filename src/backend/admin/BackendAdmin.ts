@@ -3,6 +3,7 @@ import type { Database, Firestore, ServerValues, Storage } from '@/cloud/types';
 import type { AnalyticsEntry } from '../analyticsLog';
 import type { OutboxMessage } from '../auth/PhoneAuth';
 import type { Backend } from '../Backend';
+import { createGlucoseMeterAdmin, type GlucoseMeterAdmin } from '../devices/glucoseMeterAdmin';
 import type { PushMessage, SentPush } from '../messaging/MessagingHub';
 import type { RemoteValues } from '../remoteConfig/RemoteConfigService';
 import {
@@ -53,6 +54,8 @@ export interface BackendAdmin {
   call(name: string, data: unknown, uid: string | null): Promise<unknown>;
   // Empties every store and loads the seed data again.
   reset(): Promise<void>;
+  // The simulated blood-glucose meter, in place of a Bluetooth radio.
+  readonly glucoseMeter: GlucoseMeterAdmin;
 }
 
 export function createBackendAdmin(backend: Backend): BackendAdmin {
@@ -98,5 +101,6 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
     call: async (name, data, uid) =>
       backend.call(name, data, uid === null ? null : backend.auth.account(uid)),
     reset: () => backend.reset(),
+    glucoseMeter: createGlucoseMeterAdmin(),
   };
 }
