@@ -13,13 +13,15 @@ import { Timestamp } from './documents/Timestamp';
 import { CloudError } from './errors';
 import { FileStorage } from './files/FileStorage';
 import { storageRules as defaultStorageRules } from './files/storageRules';
-import { callableModules } from './functions';
+import { callableModules, scheduledJobs } from './functions';
 import {
   toDefinition,
   type CallableDefinition,
   type CallableModule,
+  type ScheduledJob,
   type ServerApi,
 } from './functions/registry';
+import { JobScheduler } from './functions/scheduler';
 import { MessagingHub } from './messaging/MessagingHub';
 import { isSegment } from './paths';
 import type { PathRule } from './pathRules';
@@ -44,6 +46,8 @@ export interface BackendOptions {
   readonly seed?: boolean;
   // Callables besides the registered feature modules (tests add their own).
   readonly callables?: readonly CallableModule[];
+  // The jobs the back end runs on its own (default: every feature's).
+  readonly scheduledJobs?: readonly ScheduledJob[];
   readonly realtimeRules?: readonly PathRule[];
   readonly documentRules?: Readonly<Record<string, DocumentRule>>;
   readonly storageRules?: readonly PathRule[];
@@ -65,6 +69,7 @@ export class Backend {
   readonly ready: Promise<void>;
   private readonly persistence: Persistence;
   private readonly callables = new Map<string, CallableDefinition>();
+  private readonly scheduler: JobScheduler;
   private readonly clientEntries = new Map<string, string>();
   private readonly seed: boolean;
   private serverApiCache: ServerApi | null = null;
@@ -126,7 +131,21 @@ export class Backend {
         this.callables.set(name, toDefinition(entry));
       }
     }
+    this.scheduler = new JobScheduler({
+      jobs: options.scheduledJobs ?? scheduledJobs,
+      server: () => this.server(),
+    });
     this.ready = this.start(markLoaded, failLoad);
+    this.ready.then(
+      () => this.scheduler.start(),
+      () => undefined,
+    );
+  }
+
+  // Runs the scheduled jobs now, as after a move of the clock.
+  async runScheduledJobs(): Promise<void> {
+    await this.ready;
+    await this.scheduler.runDue();
   }
 
   private async start(markLoaded: () => void, failLoad: (e: unknown) => void): Promise<void> {

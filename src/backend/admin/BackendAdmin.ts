@@ -20,8 +20,10 @@ export interface BackendAdmin {
   onOutbox(listener: (message: OutboxMessage) => void): () => void;
   // The newest code sent to a number, or null.
   latestCode(phoneNumber: string): string | null;
-  // Server time minus device time, in milliseconds.
+  // Server time minus device time, in milliseconds; the scheduled jobs then run at the new time.
   setServerTimeOffset(ms: number): void;
+  // Runs the back end's scheduled jobs (a recurring task's next task) at the server time now.
+  runScheduledJobs(): Promise<void>;
   serverTime(): number;
   // Drops the network: on-disconnect writes run, `.info/connected` turns false, app writes wait.
   dropConnection(): Promise<void>;
@@ -59,7 +61,11 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
       const sent = backend.auth.outbox().filter((m) => m.to === phoneNumber);
       return sent[sent.length - 1]?.code ?? null;
     },
-    setServerTimeOffset: (ms) => backend.realtime.setServerTimeOffset(ms),
+    setServerTimeOffset: (ms) => {
+      backend.realtime.setServerTimeOffset(ms);
+      void backend.runScheduledJobs();
+    },
+    runScheduledJobs: () => backend.runScheduledJobs(),
     serverTime: () => backend.serverNow(),
     dropConnection: () => backend.realtime.setConnected(false),
     restoreConnection: () => backend.realtime.setConnected(true),

@@ -204,6 +204,7 @@ export class DocumentDatabase {
     if (!rule) throw permissionDenied();
     if (before && !rule.write(auth, before)) throw permissionDenied();
     if (after && !rule.write(auth, after)) throw permissionDenied();
+    if (rule.change && !rule.change(auth, before, after)) throw permissionDenied();
   }
 
   // ----- reads -----

@@ -1,5 +1,5 @@
-import type { FsMap } from './values';
-import { getField } from './values';
+import type { FsMap, FsValue } from './values';
+import { equal, getField, isMap } from './values';
 
 export interface RuleAuth {
   readonly uid: string | null;
@@ -12,6 +12,9 @@ export interface RuleAuth {
 export interface DocumentRule {
   readonly read: (auth: RuleAuth, doc: FsMap) => boolean;
   readonly write: (auth: RuleAuth, doc: FsMap) => boolean;
+  // Where present, also asked of every write the app makes: the document before (undefined for a
+  // creation) and after it (undefined for a deletion).
+  readonly change?: (auth: RuleAuth, before: FsMap | undefined, after: FsMap | undefined) => boolean;
 }
 
 // A document belongs to the user whose uid stands in `field` (a dotted path for nested fields).
@@ -43,6 +46,52 @@ const newAppAccount: DocumentRule = {
     getField(doc, 'currency') === 'SAR',
 };
 
+// ----- tasks and recurring tasks -----
+// Created and completed only by the callables. The app writes one field of a task, the booked
+// appointment of an appointment task, and of a recurring task its switch or, once its task is
+// done, the freeing that schedules the next one.
+
+// The top-level fields whose values differ.
+function changedFields(before: FsMap, after: FsMap): string[] {
+  const names = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...names].filter((name) => !equal(before[name], after[name]));
+}
+
+const APPOINTMENT_TASK_TYPES: readonly FsValue[] = [
+  'appointmentRequest',
+  'bookMonthlyAppointmentPrimaryCare',
+  'bookMonthlyAppointmentMentalHealth',
+  'bookQuarterlyAppointmentDiabetesAndHypertension',
+];
+
+const isId = (value: FsValue | undefined) =>
+  typeof value === 'string' && value !== '' && value.length <= 100 && !value.includes('/');
+
+const taskRule: DocumentRule = {
+  ...ownedBy('userKey'),
+  change: (_auth, before, after) => {
+    if (!before || !after || !APPOINTMENT_TASK_TYPES.includes(before.type ?? null)) return false;
+    const changed = changedFields(before, after);
+    if (changed.length !== 1 || changed[0] !== 'payload') return false;
+    const was = isMap(before.payload) ? before.payload : {};
+    const now = isMap(after.payload) ? after.payload : {};
+    const inPayload = changedFields(was, now);
+    return inPayload.length === 1 && inPayload[0] === 'bookedAppointmentID' && isId(now.bookedAppointmentID);
+  },
+};
+
+const recurringTaskRule: DocumentRule = {
+  ...ownedBy('userKey'),
+  change: (_auth, before, after) => {
+    if (!before || !after) return false;
+    const changed = changedFields(before, after).sort().join(',');
+    if (changed === 'active') return typeof after.active === 'boolean';
+    if (changed === 'nextUpdate,taskID' || changed === 'taskID')
+      return after.taskID === null && typeof after.nextUpdate === 'number';
+    return false;
+  },
+};
+
 // Collections missing here are closed to the app (the back end still reaches them).
 export const documentRules: Readonly<Record<string, DocumentRule>> = {
   accounts: newAppAccount,
@@ -56,8 +105,8 @@ export const documentRules: Readonly<Record<string, DocumentRule>> = {
   ratings: ownedBy('userKey'),
   appointments: ownedBy('patientID'),
   encounters: ownedBy('subject'),
-  tasks: ownedBy('userKey'),
-  recurringTasks: ownedBy('userKey'),
+  tasks: taskRule,
+  recurringTasks: recurringTaskRule,
   carePlans: ownedBy('patientID'),
   questionnaireResponses: ownedBy('userKey'),
   invoices: ownedBy('subject'),
