@@ -10,6 +10,7 @@ import { layoutFake } from './fakes/layout';
 import { linksFake } from './fakes/links';
 import { localNotificationsFake } from './fakes/localNotifications';
 import { screenFake } from './fakes/screen';
+import { shareFake } from './fakes/share';
 import { storageFake } from './fakes/storage';
 import { updatesFake } from './fakes/updates';
 
@@ -27,6 +28,7 @@ beforeEach(() => {
   deviceFake.reset();
   deviceLocaleFake.reset();
   screenFake.reset();
+  shareFake.reset();
   updatesFake.reset();
   localNotificationsFake.reset();
 });

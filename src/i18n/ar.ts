@@ -74,6 +74,7 @@ export const arStrings: ArabicStringTable = {
       share_message: withShareLink(
         'هل تحتاج إلى الاطمئنان على صحتك أو ليس لديك وقت للذهاب إلى المستشفى؟ حمّل تطبيق كورفانا هيلث الآن وتحدّث فورًا مع طبيب.',
       ),
+      copied: 'نسخنا الرسالة ورابط التطبيق، الصقها حيث تريد مشاركتها.',
     },
     languages: {
       arabic: 'العربية',

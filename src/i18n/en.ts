@@ -73,6 +73,7 @@ export const enStrings = {
       share_message: withShareLink(
         "Do you need reassurance on your health or you don't have time to go to the hospital? Get Corvana Health now and speak instantly with a doctor.",
       ),
+      copied: "The message and the app's link are copied: paste them wherever you want to share them.",
     },
     languages: {
       arabic: 'العربية',

@@ -2,9 +2,9 @@
 // the cancellation; the appointment list and the booking come with the appointments themselves.
 import { notYetAvailable, type FeatureDescription } from '@/engine';
 
-import { loadNotification, shutdown, startCallFromNotification } from './actions';
+import { loadNotification, showCareOptionsModal, shutdown, startCallFromNotification } from './actions';
 import { cancelVideoAppointment } from './cancelVideoAppointment';
-import { careOptionsReducer } from './careOptionsReducer';
+import { careOptionsReducer, type CareTaskPayload } from './careOptionsReducer';
 import { appointmentsReducer } from './reducer';
 import { CareOptionsModal } from './views/CareOptionsModal';
 
@@ -32,6 +32,13 @@ export const appointmentsFeature: FeatureDescription = {
       dispatch(loadNotification({ appointmentID: options.appointmentID, channelName: options.channelName }));
       dispatch(notYetAvailable('appointments initiate'));
     },
+    // Opened by an appointment task's row.
+    careOptions: (options) =>
+      showCareOptionsModal({
+        key: typeof options.key === 'string' ? options.key : null,
+        type: typeof options.type === 'string' ? options.type : null,
+        payload: (options.payload as CareTaskPayload | undefined) ?? null,
+      }),
   },
   modals: { careOptions: CareOptionsModal },
   chat: {

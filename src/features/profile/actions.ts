@@ -1,14 +1,14 @@
 // The profile operations: every other part of the app reads and changes the profile, family
 // members, observations, health-record resources, requests, prescriptions and invoices here.
-import type { GetState, Operation } from '@/engine';
-import { getString, type StringKey } from '@/i18n';
+import type { AppDispatch, GetState, Operation } from '@/engine';
+import { tasksActions } from '@/features/tasks';
+import { getString } from '@/i18n';
 
 import { profileActionTypes as T } from './actionTypes';
 import * as api from './api';
 import type { ApiUser, PersonData, ProfileData, ResourceKind } from './api';
 import { checkProfileStatus, type ProfileStatusCallback } from './checkProfileStatus';
 import type { EmergencyContactObject, ProfileRecord } from './Profile';
-import { createRecurringTask, createTask, markObservationUpdateTasksDone } from './taskCalls';
 
 type Row = Record<string, unknown>;
 type Failure = (failure: unknown) => void;
@@ -45,19 +45,14 @@ export { checkProfileStatus };
 // made once per user.
 const completionTaskRuns = new Map<string, Promise<void>>();
 
-function createProfileCompletionTask(uid: string): void {
+function createProfileCompletionTask(uid: string, dispatch: AppDispatch): void {
   if (completionTaskRuns.has(uid)) return;
   const run = (async () => {
     if (await api.hasTaskOfType(uid, 'profileCompletion')) return;
     const now = Date.now();
-    const key: StringKey = 'taskActions.profileCompletion';
-    await createTask({
-      type: 'profileCompletion',
-      userKey: uid,
-      actionText: { ar: getString(key, 'ar'), en: getString(key, 'en') },
-      startedAt: now,
-      completedAt: now,
-    });
+    await dispatch(
+      tasksActions.createTask({ type: 'profileCompletion', userKey: uid, startedAt: now, completedAt: now }),
+    );
   })()
     .catch(nothing)
     .finally(() => completionTaskRuns.delete(uid));
@@ -79,7 +74,7 @@ export const createProfile =
       }
       dispatch({ type: T.LOAD_PROFILE, data: { ...data } });
       const uid = user?.uid;
-      if (typeof uid === 'string' && uid !== '') createProfileCompletionTask(uid);
+      if (typeof uid === 'string' && uid !== '') createProfileCompletionTask(uid, dispatch);
       onSuccess(data);
     });
   };
@@ -214,10 +209,10 @@ export const addObservation =
     dateTime?: number,
     deviceID?: string,
   ): Operation<Promise<Row>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     if (!user) throw new Error('No user given');
     const observations = await api.addObservation(observationKey, value, user, unit, dateTime, deviceID);
-    markObservationUpdateTasksDone(getState, observationKey);
+    dispatch(tasksActions.markObservationUpdateTaskAsDone({ observationKey }));
     dispatch({ type: T.ADD_OBSERVATION, data: { observations } });
     return observations;
   };
@@ -226,7 +221,7 @@ export const setRecurringObservationsSchedule =
   ({ observations = [] }: { observations?: { observationKey: string; frequency: number }[] } = {}): Operation<
     Promise<void>
   > =>
-  async (_dispatch, getState) => {
+  async (dispatch, getState) => {
     if (observations.length === 0) return;
     const uid = uidOf(getState);
     const types = await api.getObservationTypes();
@@ -239,18 +234,22 @@ export const setRecurringObservationsSchedule =
         en?: string;
       };
       const payload = { observationKey };
-      createTask({
-        type: 'observationUpdate',
-        userKey: uid,
-        payload,
-        startedAt: Date.now(),
-        actionText: {
-          ar: `${prefix('ar')}${displayName.ar ?? ''}`,
-          en: `${prefix('en')}${(displayName.en ?? '').toLowerCase()}`,
-        },
-      })
+      dispatch(
+        tasksActions.createTask({
+          type: 'observationUpdate',
+          userKey: uid,
+          payload,
+          startedAt: Date.now(),
+          actionText: {
+            ar: `${prefix('ar')}${displayName.ar ?? ''}`,
+            en: `${prefix('en')}${(displayName.en ?? '').toLowerCase()}`,
+          },
+        }),
+      )
         .then((taskID) =>
-          createRecurringTask({ payload, type: 'observationUpdate', frequency, taskID, userKey: uid }),
+          dispatch(
+            tasksActions.createRecurringTask({ payload, type: 'observationUpdate', frequency, taskID }),
+          ),
         )
         .catch(nothing);
     }
