@@ -67,6 +67,11 @@ async function serverTask(t: TestBackend, data: Record<string, unknown>): Promis
   return ref.id;
 }
 
+const openTasksOf = async (t: TestBackend, uid: string) =>
+  (await t.backend.admin.firestore().collection('tasks').where('userKey', '==', uid).get()).docs
+    .map((doc): Record<string, unknown> => ({ ...doc.data(), key: doc.id }))
+    .filter((task) => !task.completedAt);
+
 const docOf = async (t: TestBackend, path: string) =>
   (await t.backend.admin.firestore().doc(path).get()).data();
 
@@ -177,11 +182,7 @@ describe('the next task of a recurring task', () => {
         nextUpdate: TEST_START + 24 * HOUR,
         ...extra,
       });
-    const openTasks = async () =>
-      (await s.t.backend.admin.firestore().collection('tasks').where('userKey', '==', s.uid).get()).docs
-        .map((doc) => ({ ...doc.data(), key: doc.id }))
-        .filter((task) => !task.completedAt);
-    return { ...s, taskID, ref, openTasks };
+    return { ...s, taskID, ref, openTasks: () => openTasksOf(s.t, s.uid) };
   }
 
   it('comes once nextUpdate has come by the server clock, with the text and payload of the last one', async () => {
@@ -218,18 +219,13 @@ describe('the next task of a recurring task', () => {
   });
 
   it("is the programme's next lesson in its stored order, and none after the last", async () => {
-    const { t, uid, openTasks } = await signedIn().then(async (s) => {
-      await s.t.backend.admin
-        .firestore()
-        .collection('programDefinitions')
-        .doc('primary-care')
-        .set({ healthEducation: { enabled: true, lessons: [{ lessonNumber: 3 }, { lessonNumber: 1 }] } });
-      const open = async () =>
-        (await s.t.backend.admin.firestore().collection('tasks').where('userKey', '==', s.uid).get()).docs
-          .map((doc) => doc.data())
-          .filter((task) => !task.completedAt);
-      return { ...s, openTasks: open };
-    });
+    const { t, uid } = await signedIn();
+    await t.backend.admin
+      .firestore()
+      .collection('programDefinitions')
+      .doc('primary-care')
+      .set({ healthEducation: { enabled: true, lessons: [{ lessonNumber: 3 }, { lessonNumber: 1 }] } });
+    const openTasks = () => openTasksOf(t, uid);
     const done = t.backend.server().firestoreTimestamp(new Date(TEST_START));
     await serverTask(t, {
       userKey: uid,
