@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import { expect, test, type Page } from '@playwright/test';
 
-import { e2eTest } from './harness';
+import { browserLocale } from './harness';
 import {
   byTestId,
   createProfile,
@@ -9,7 +9,6 @@ import {
   shotBothSizes,
   signUp,
   waitForLoaded,
-  type Language,
 } from './road';
 
 // The texts of the task sections, kept here as the road keeps its own.
@@ -47,61 +46,59 @@ const recordShares = `(() => {
   });
 })();`;
 
-// The row texts of a section, in the order shown.
-const rowsOf = (page: Page, type: 'pending' | 'completed') =>
-  byTestId(page, `tasks-section-${type}`)
-    .locator('[data-testid^="task-"]')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+const rows = (page: Page, type: 'pending' | 'completed') =>
+  byTestId(page, `tasks-section-${type}`).locator('[data-testid^="task-"]');
 
-const languages = [
+// The row texts of a section, in the order shown.
+const rowTexts = (page: Page, type: 'pending' | 'completed') =>
+  rows(page, type).evaluateAll((found) => found.map((row) => row.getAttribute('aria-label') ?? ''));
+
+const sorted = (texts: readonly string[]) => [...texts].sort();
+
+for (const [name, language, phone] of [
   ['Arabic', 'ar', '+966555020401'],
   ['English', 'en', '+966555020402'],
-] as const;
+] as const)
+  test.describe(`the task list in ${name}`, () => {
+    test.use({ locale: browserLocale(language) });
 
-describe.each(languages)('the task list in %s', (_language, language: Language, phone) => {
-  e2eTest(
-    'a new user meets the three registration tasks, shares the app and finds the task completed',
-    async (track) => {
+    test('a new user meets the three registration tasks, shares the app and finds the task completed', async ({
+      page,
+    }) => {
       const t = taskTexts[language];
-      const page = await openRoad(language, track, { initScripts: [recordNotifications, recordShares] });
+      await openRoad(page, language, { initScripts: [recordNotifications, recordShares] });
       await signUp(page, phone);
       await createProfile(page, language);
       await waitForLoaded(page, 'menu');
 
       // Upcoming, open: the enrolment task first (it starts 20 seconds later), three in the badge.
       const pending = byTestId(page, 'tasks-section-pending');
-      await pending.getByText(t.pending, { exact: true }).waitFor();
-      await pending.locator('[data-testid^="task-"]').nth(2).waitFor();
-      const rows = await rowsOf(page, 'pending');
-      expect(rows[0]).toBe(t.enrol);
-      expect([...rows].sort()).toEqual([t.enrol, t.share, t.contact].sort());
-      expect(await byTestId(page, 'tasks-badge').textContent()).toBe('3');
+      await expect(pending.getByText(t.pending, { exact: true })).toBeVisible();
+      await expect(rows(page, 'pending')).toHaveCount(3);
+      const shown = await rowTexts(page, 'pending');
+      expect(shown[0]).toBe(t.enrol);
+      expect(sorted(shown)).toEqual(sorted([t.enrol, t.share, t.contact]));
+      await expect(byTestId(page, 'tasks-badge')).toHaveText('3');
 
       // The completed profile waits below the menu, collapsed.
       const completed = byTestId(page, 'tasks-section-completed');
-      await completed.getByText(t.completed, { exact: true }).waitFor();
-      expect(await rowsOf(page, 'completed')).toEqual([]);
+      await expect(completed.getByText(t.completed, { exact: true })).toBeVisible();
+      await expect(rows(page, 'completed')).toHaveCount(0);
       await shotBothSizes(page, `tasks-${language}`);
 
       await pending.getByText(t.share, { exact: true }).click();
-      await page.waitForFunction(
-        () => ((window as unknown as { __shared?: unknown[] }).__shared ?? []).length > 0,
-      );
-      const shared = await page.evaluate(
-        () => (window as unknown as { __shared: { title: string }[] }).__shared,
-      );
-      expect(shared[0]?.title).toBe(t.shareTitle);
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window as unknown as { __shared?: { title: string }[] }).__shared ?? []),
+        )
+        .toEqual([expect.objectContaining({ title: t.shareTitle })]);
 
       // The back end's answer reaches the list through the listener: two left, the share done.
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="tasks-badge"]')?.textContent === '2',
-      );
-      expect([...(await rowsOf(page, 'pending'))].sort()).toEqual([t.enrol, t.contact].sort());
+      await expect(byTestId(page, 'tasks-badge')).toHaveText('2');
+      expect(sorted(await rowTexts(page, 'pending'))).toEqual(sorted([t.enrol, t.contact]));
       await byTestId(page, 'tasks-header-completed').click();
-      await completed.getByText(t.share, { exact: true }).waitFor();
-      expect([...(await rowsOf(page, 'completed'))].sort()).toEqual([t.share, t.profile].sort());
+      await expect(rows(page, 'completed')).toHaveCount(2);
+      expect(sorted(await rowTexts(page, 'completed'))).toEqual(sorted([t.share, t.profile]));
       await shotBothSizes(page, `tasks-completed-${language}`);
-    },
-    90000,
-  );
-});
+    });
+  });
