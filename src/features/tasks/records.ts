@@ -8,12 +8,15 @@ export type BilingualText = { ar: string; en: string };
 export interface RecurringTaskObject {
   key: string;
   userKey: string;
-  type: 'observationUpdate' | 'questionnaire' | 'lesson' | string;
+  /** "observationUpdate", "questionnaire" or "lesson": the type of the tasks it stands for. */
+  type: string;
+  /** {observationKey}, {questionnaireID}, or for lessons {program}. */
   payload: Record<string, unknown>;
   /** Hours between two tasks. */
   frequency: number;
   /** The open task of this schedule, null while the next one is awaited. */
   taskID: string | null;
+  /** Switched on by the user; absent counts as on. */
   active?: boolean;
   /** Epoch milliseconds. */
   nextUpdate?: number;
