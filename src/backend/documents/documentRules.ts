@@ -1,3 +1,4 @@
+import { PARTNER_PHARMACY_KEY } from '../seed/pharmacy';
 import type { FsMap, FsValue } from './values';
 import { equal, getField, isMap } from './values';
 
@@ -8,13 +9,31 @@ export interface RuleAuth {
 }
 
 // Access to one collection. `read` sees the stored document; `write` sees the document
-// before (when it exists) and after the write, and must allow both.
+// before (when it exists) and after the write, and must allow both. A collection that needs to
+// tell a new document, a change and a removal apart gives `create`, `update` (which sees both
+// sides at once) or `remove`; each replaces `write` for its kind of request.
 export interface DocumentRule {
   readonly read: (auth: RuleAuth, doc: FsMap) => boolean;
   readonly write: (auth: RuleAuth, doc: FsMap) => boolean;
-  // Where present, also asked of every write the app makes: the document before (undefined for a
-  // creation) and after it (undefined for a deletion).
-  readonly change?: (auth: RuleAuth, before: FsMap | undefined, after: FsMap | undefined) => boolean;
+  readonly create?: (auth: RuleAuth, after: FsMap) => boolean;
+  readonly update?: (auth: RuleAuth, before: FsMap, after: FsMap) => boolean;
+  readonly remove?: (auth: RuleAuth, before: FsMap) => boolean;
+}
+
+/** Whether a rule allows a write that turns `before` (nothing: a new document) into `after` (nothing: a removal). */
+export function allowsWrite(
+  rule: DocumentRule,
+  auth: RuleAuth,
+  before: FsMap | undefined,
+  after: FsMap | undefined,
+): boolean {
+  if (before && after)
+    return rule.update
+      ? rule.update(auth, before, after)
+      : rule.write(auth, before) && rule.write(auth, after);
+  if (after) return rule.create ? rule.create(auth, after) : rule.write(auth, after);
+  if (before) return rule.remove ? rule.remove(auth, before) : rule.write(auth, before);
+  return false;
 }
 
 // A document belongs to the user whose uid stands in `field` (a dotted path for nested fields).
@@ -46,6 +65,85 @@ const newAppAccount: DocumentRule = {
     getField(doc, 'currency') === 'SAR',
 };
 
+// ----- pharmacy orders, claims and invoices -----
+
+const readsOnly = (field: string): DocumentRule => ({ read: ownedBy(field).read, write: () => false });
+
+const ORDER_FIELDS = new Set([
+  'status',
+  'type',
+  'destination',
+  'whenCreated',
+  'userInfo',
+  'quantity',
+  'orderID',
+  'isWasfatyPrescription',
+]);
+
+function mapOrEmpty(value: FsValue | undefined): FsMap {
+  return isMap(value) ? value : {};
+}
+
+// A new order of a prescription line, as the patient places it with the partner pharmacy: waiting
+// for the pharmacy, with the line's own prescribed supply (none for an e-prescription).
+function isNewOrder(line: FsMap, order: FsValue): boolean {
+  if (!isMap(order) || Object.keys(order).some((field) => !ORDER_FIELDS.has(field))) return false;
+  const isWasfaty = line.requester === 'wasfaty';
+  const prescribed = getField(line, 'dispenseRequest.initialFill.quantity.value');
+  const userInfo = order.userInfo;
+  return (
+    order.status === 'preparation' &&
+    (order.type === 'delivery' || order.type === 'storePickup') &&
+    isMap(order.destination) &&
+    typeof order.whenCreated === 'number' &&
+    typeof order.orderID === 'number' &&
+    isMap(userInfo) &&
+    Object.keys(userInfo).every((k) => k === 'name' || k === 'phoneNumber') &&
+    typeof userInfo.name === 'string' &&
+    typeof userInfo.phoneNumber === 'string' &&
+    (isWasfaty
+      ? order.quantity === null && order.isWasfatyPrescription === true
+      : order.isWasfatyPrescription === undefined &&
+        (prescribed === undefined ? order.quantity === undefined : equal(order.quantity, prescribed)))
+  );
+}
+
+// Prescription lines come from practitioners. The patient adds an e-prescription request (no
+// medication until the e-prescription service fills it in) and places orders of their lines:
+// new entries of `dispenseRequests` addressed to the partner pharmacy, nothing else changed.
+const medicationRequests: DocumentRule = {
+  read: ownedBy('subject').read,
+  write: () => false,
+  create: (auth, after) =>
+    auth.uid !== null &&
+    after.subject === auth.uid &&
+    after.requester === 'wasfaty' &&
+    after.requesterType === 'organization' &&
+    after.medication === null &&
+    after.dispenseRequests === undefined &&
+    after.performer === undefined,
+  update: (auth, before, after) => {
+    if (auth.uid === null || before.subject !== auth.uid) return false;
+    const fields = new Set([...Object.keys(before), ...Object.keys(after)]);
+    for (const field of fields) {
+      if (field !== 'performer' && field !== 'dispenseRequests' && !equal(before[field], after[field]))
+        return false;
+    }
+    if (after.performer !== PARTNER_PHARMACY_KEY) return false;
+    const placed = mapOrEmpty(before.dispenseRequests);
+    const orders = mapOrEmpty(after.dispenseRequests);
+    if (Object.keys(placed).some((id) => !equal(placed[id], orders[id]))) return false;
+    return Object.entries(orders).every(([id, order]) => id in placed || isNewOrder(before, order));
+  },
+};
+
+// Claims and invoices carry amounts: only the back end writes them, through the callables.
+const pharmacyRules: Readonly<Record<string, DocumentRule>> = {
+  medicationRequests,
+  invoices: readsOnly('subject'),
+  claims: readsOnly('patient'),
+};
+
 // ----- tasks and recurring tasks -----
 // Created and completed only by the callables. The app writes one field of a task, the booked
 // appointment of an appointment task, and of a recurring task its switch or, once its task is
@@ -67,23 +165,30 @@ const APPOINTMENT_TASK_TYPES: readonly FsValue[] = [
 const isId = (value: FsValue | undefined) =>
   typeof value === 'string' && value !== '' && value.length <= 100 && !value.includes('/');
 
-const taskRule: DocumentRule = {
+const ownsBoth = (auth: RuleAuth, before: FsMap, after: FsMap) =>
+  auth.uid !== null && before.userKey === auth.uid && after.userKey === auth.uid;
+
+const tasks: DocumentRule = {
   ...ownedBy('userKey'),
-  change: (_auth, before, after) => {
-    if (!before || !after || !APPOINTMENT_TASK_TYPES.includes(before.type ?? null)) return false;
+  create: () => false,
+  remove: () => false,
+  update: (auth, before, after) => {
+    if (!ownsBoth(auth, before, after) || !APPOINTMENT_TASK_TYPES.includes(before.type ?? null)) return false;
     const changed = changedFields(before, after);
     if (changed.length !== 1 || changed[0] !== 'payload') return false;
-    const was = isMap(before.payload) ? before.payload : {};
-    const now = isMap(after.payload) ? after.payload : {};
+    const was = mapOrEmpty(before.payload);
+    const now = mapOrEmpty(after.payload);
     const inPayload = changedFields(was, now);
     return inPayload.length === 1 && inPayload[0] === 'bookedAppointmentID' && isId(now.bookedAppointmentID);
   },
 };
 
-const recurringTaskRule: DocumentRule = {
+const recurringTasks: DocumentRule = {
   ...ownedBy('userKey'),
-  change: (_auth, before, after) => {
-    if (!before || !after) return false;
+  create: () => false,
+  remove: () => false,
+  update: (auth, before, after) => {
+    if (!ownsBoth(auth, before, after)) return false;
     const changed = changedFields(before, after).sort().join(',');
     if (changed === 'active') return typeof after.active === 'boolean';
     if (changed === 'nextUpdate,taskID' || changed === 'taskID')
@@ -98,19 +203,16 @@ export const documentRules: Readonly<Record<string, DocumentRule>> = {
   serviceRequests: ownedBy('recipient.userId'),
   procedureRequests: ownedBy('subject'),
   diagnosticReports: ownedBy('userId'),
-  medicationRequests: ownedBy('subject'),
   communicationRequests: ownedBy('subject'),
   prescriptions: issuedForPerson('issuedFor'),
   leaveForms: issuedForPerson('issuedFor'),
   ratings: ownedBy('userKey'),
   appointments: ownedBy('patientID'),
   encounters: ownedBy('subject'),
-  tasks: taskRule,
-  recurringTasks: recurringTaskRule,
+  tasks,
+  recurringTasks,
   carePlans: ownedBy('patientID'),
   questionnaireResponses: ownedBy('userKey'),
-  invoices: ownedBy('subject'),
-  claims: ownedBy('patient'),
   userLocations: ownedBy('userID'),
   programDefinitions: sharedReference,
   bookingSlots: sharedReference,
@@ -119,4 +221,5 @@ export const documentRules: Readonly<Record<string, DocumentRule>> = {
   questionnaires: sharedReference,
   directory: sharedReference,
   pharmacyItems: sharedReference,
+  ...pharmacyRules,
 };

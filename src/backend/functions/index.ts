@@ -1,10 +1,16 @@
 import { accountCallables } from './account';
 import { authCallables } from './auth';
+import { pharmacyCallables } from './pharmacy';
 import type { CallableModule, ScheduledJob } from './registry';
 import { recurringTasksJob, tasksCallables } from './tasks';
 
 // Every feature's callables, one module per feature; add yours here.
-export const callableModules: readonly CallableModule[] = [accountCallables, authCallables, tasksCallables];
+export const callableModules: readonly CallableModule[] = [
+  accountCallables,
+  authCallables,
+  pharmacyCallables,
+  tasksCallables,
+];
 
 // What the back end does on its own at a server time; add a feature's jobs here.
 export const scheduledJobs: readonly ScheduledJob[] = [recurringTasksJob];
