@@ -20,6 +20,8 @@ export interface BackendAdmin {
   onOutbox(listener: (message: OutboxMessage) => void): () => void;
   // The newest code sent to a number, or null.
   latestCode(phoneNumber: string): string | null;
+  // Starts the per-number and per-device counts of code requests again.
+  forgetCodeRequests(): Promise<void>;
   // Server time minus device time, in milliseconds; the scheduled jobs then run at the new time.
   setServerTimeOffset(ms: number): void;
   // Runs the back end's scheduled jobs (a recurring task's next task) at the server time now.
@@ -61,6 +63,7 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
       const sent = backend.auth.outbox().filter((m) => m.to === phoneNumber);
       return sent[sent.length - 1]?.code ?? null;
     },
+    forgetCodeRequests: () => backend.auth.forgetCodeRequests(),
     setServerTimeOffset: (ms) => {
       backend.realtime.setServerTimeOffset(ms);
       void backend.runScheduledJobs();

@@ -1,6 +1,7 @@
 import { accountCallables } from './account';
 import { authCallables } from './auth';
 import { pharmacyCallables } from './pharmacy';
+import { profileCallables } from './profile';
 import type { CallableModule, ScheduledJob } from './registry';
 import { recurringTasksJob, tasksCallables } from './tasks';
 
@@ -9,6 +10,7 @@ export const callableModules: readonly CallableModule[] = [
   accountCallables,
   authCallables,
   pharmacyCallables,
+  profileCallables,
   tasksCallables,
 ];
 

@@ -2,9 +2,10 @@
 // the cancellation; the appointment list and the booking come with the appointments themselves.
 import { notYetAvailable, type FeatureDescription } from '@/engine';
 
-import { loadNotification, showCareOptionsModal, shutdown, startCallFromNotification } from './actions';
+import { loadNotification, shutdown, startCallFromNotification } from './actions';
 import { cancelVideoAppointment } from './cancelVideoAppointment';
-import { careOptionsReducer, type CareTaskPayload } from './careOptionsReducer';
+import { careOptionsReducer } from './careOptionsReducer';
+import { careOptionsSection } from './careOptionsSection';
 import { appointmentsReducer } from './reducer';
 import { CareOptionsModal } from './views/CareOptionsModal';
 
@@ -32,13 +33,7 @@ export const appointmentsFeature: FeatureDescription = {
       dispatch(loadNotification({ appointmentID: options.appointmentID, channelName: options.channelName }));
       dispatch(notYetAvailable('appointments initiate'));
     },
-    // Opened by an appointment task's row.
-    careOptions: (options) =>
-      showCareOptionsModal({
-        key: typeof options.key === 'string' ? options.key : null,
-        type: typeof options.type === 'string' ? options.type : null,
-        payload: (options.payload as CareTaskPayload | undefined) ?? null,
-      }),
+    careOptions: careOptionsSection,
   },
   modals: { careOptions: CareOptionsModal },
   chat: {

@@ -7,25 +7,19 @@ import { getString, setLanguage } from '@/i18n';
 
 import { signInApp } from '../../../test/fixtures/appSignIn';
 import { recordingStore } from '../../../test/fixtures/recordingStore';
+import { flush, until } from '../../../test/fixtures/wait';
+
 import { tasksActions } from '.';
 
 const admin = getBackendAdmin();
 const NOW = Date.UTC(2024, 2, 5, 9, 0, 0);
 const HOUR = 3600000;
 
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 500; i += 1) {
-    if (condition()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 // Reads until the check holds: the writes an operation does not wait for land a moment later.
 async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
   let value = await read();
   for (let i = 0; i < 100 && !check(value); i += 1) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
+    await flush(1);
     value = await read();
   }
   return value;
@@ -256,7 +250,12 @@ describe('marking tasks done', () => {
     ]);
     await until(() => !!task(first)?.completedAt, 'the completion');
     expect(task(second)?.completedAt).toBeUndefined();
-    expect((await scheduleOf(series.id))?.taskID).toBeNull();
+    // The freeing's update is started, not awaited.
+    const freed = await eventually(
+      () => scheduleOf(series.id),
+      (data) => data?.taskID === null,
+    );
+    expect(freed?.taskID).toBeNull();
   });
 
   it('a failed "markTaskAsDone" leaves the schedule naming its task', async () => {
@@ -300,6 +299,10 @@ describe('booked appointments in their tasks', () => {
     return { ...app, keys, payloadOf };
   }
 
+  // A task may name only one of the user's own appointments.
+  const bookedFor = async (uid: string) =>
+    (await admin.firestore().collection('appointments').add({ patientID: uid, status: 'booked' })).id;
+
   const monthly = (uid: string, payload: Record<string, unknown> = {}) => ({
     userKey: uid,
     type: 'bookMonthlyAppointmentPrimaryCare',
@@ -307,32 +310,31 @@ describe('booked appointments in their tasks', () => {
   });
 
   it('the programme’s first open monthly task without a booking gets it, its other payload fields kept', async () => {
-    const { dispatch, payloadOf } = await appointmentTasks((uid) => ({
-      booked: monthly(uid, { bookedAppointmentID: 'earlier' }),
-      first: monthly(uid),
-      second: monthly(uid),
+    const { dispatch, payloadOf, uid } = await appointmentTasks((id) => ({
+      booked: monthly(id, { bookedAppointmentID: 'earlier' }),
+      first: monthly(id),
+      second: monthly(id),
     }));
-    await dispatch(
-      tasksActions.updateSpecialityAppointmentTask({ program: 'primary-care', appointmentID: 'b1' }),
-    );
+    const appointmentID = await bookedFor(uid);
+    await dispatch(tasksActions.updateSpecialityAppointmentTask({ program: 'primary-care', appointmentID }));
     expect(await payloadOf('first')).toEqual({
       speciality: 'primary-care',
       program: 'primary-care',
       appointmentID: 'planned',
-      bookedAppointmentID: 'b1',
+      bookedAppointmentID: appointmentID,
     });
     expect((await payloadOf('second')).bookedAppointmentID).toBeUndefined();
     expect((await payloadOf('booked')).bookedAppointmentID).toBe('earlier');
 
     await dispatch(
-      tasksActions.updateSpecialityAppointmentTask({ program: 'zuvuzuz-arizude', appointmentID: 'b2' }),
+      tasksActions.updateSpecialityAppointmentTask({ program: 'zuvuzuz-arizude', appointmentID }),
     );
     expect((await payloadOf('second')).bookedAppointmentID).toBeUndefined();
   });
 
   it('every open task of the practitioner without a booking gets it, requests and monthly tasks alike', async () => {
     const practitioner = { practitionerRoleID: 'r1', healthcareServiceID: 'h1', speciality: 'primary-care' };
-    const { dispatch, payloadOf } = await appointmentTasks((id) => ({
+    const { dispatch, payloadOf, uid } = await appointmentTasks((id) => ({
       request: { userKey: id, type: 'appointmentRequest', payload: { ...practitioner } },
       monthly: monthly(id, practitioner),
       otherRole: {
@@ -341,13 +343,14 @@ describe('booked appointments in their tasks', () => {
         payload: { ...practitioner, practitionerRoleID: 'r2' },
       },
     }));
-    dispatch(tasksActions.updatePractitionerAppointmentTask({ ...practitioner, appointmentID: 'b3' }));
+    const appointmentID = await bookedFor(uid);
+    dispatch(tasksActions.updatePractitionerAppointmentTask({ ...practitioner, appointmentID }));
     await eventually(
       () => payloadOf('monthly'),
       (payload) => payload.bookedAppointmentID !== undefined,
     );
-    expect((await payloadOf('request')).bookedAppointmentID).toBe('b3');
-    expect((await payloadOf('monthly')).bookedAppointmentID).toBe('b3');
+    expect((await payloadOf('request')).bookedAppointmentID).toBe(appointmentID);
+    expect((await payloadOf('monthly')).bookedAppointmentID).toBe(appointmentID);
     expect((await payloadOf('otherRole')).bookedAppointmentID).toBeUndefined();
   });
 });

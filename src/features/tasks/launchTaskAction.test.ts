@@ -5,6 +5,7 @@ import { setLanguage } from '@/i18n';
 import { alertsFake } from '../../../test/fakes/alerts';
 import { shareFake } from '../../../test/fakes/share';
 import { recordingStore } from '../../../test/fixtures/recordingStore';
+
 import { launchTaskAction } from './launchTaskAction';
 import type { TaskObject } from './reducer';
 

@@ -7,6 +7,7 @@ import { shareFake } from '../../../../test/fakes/share';
 import { createStore } from '../../../../test/fixtures/appStore';
 import { engineCloud } from '../../../../test/fixtures/engineCloud';
 import { shutdown } from '../taskListener';
+
 import { TasksSection } from './TasksSection';
 
 jest.mock('@/cloud', () => jest.requireActual('../../../../test/fixtures/engineCloud').engineCloudModule);

@@ -12,6 +12,7 @@ import { Ionicons } from '@/widgets/icons';
 import { launchTaskAction } from '../launchTaskAction';
 import type { TaskObject } from '../reducer';
 import { loadTasks } from '../taskListener';
+
 import { TasksCard } from './TasksCard';
 
 export interface TasksSectionProps {

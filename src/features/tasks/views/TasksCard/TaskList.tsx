@@ -6,6 +6,7 @@ import { theme } from '@/theme';
 import { Ionicons } from '@/widgets/icons';
 
 import type { TaskObject } from '../../reducer';
+
 import { TaskItem, type LaunchTask } from './TaskItem';
 
 const FIRST_SHOWN = 3;

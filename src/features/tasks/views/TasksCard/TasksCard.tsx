@@ -4,6 +4,7 @@ import { theme } from '@/theme';
 import { Entrance } from '@/widgets';
 
 import type { TaskObject } from '../../reducer';
+
 import type { LaunchTask } from './TaskItem';
 import { TaskList, type TasksType } from './TaskList';
 
