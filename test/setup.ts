@@ -10,7 +10,7 @@ import { layoutFake } from './fakes/layout';
 import { linksFake } from './fakes/links';
 import { localNotificationsFake } from './fakes/localNotifications';
 import { screenFake } from './fakes/screen';
-import { shareFake } from './fakes/share';
+import { shareSheetFake } from './fakes/share';
 import { storageFake } from './fakes/storage';
 import { updatesFake } from './fakes/updates';
 
@@ -28,7 +28,7 @@ beforeEach(() => {
   deviceFake.reset();
   deviceLocaleFake.reset();
   screenFake.reset();
-  shareFake.reset();
+  shareSheetFake.reset();
   updatesFake.reset();
   localNotificationsFake.reset();
 });

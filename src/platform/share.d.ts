@@ -1,4 +1,3 @@
-import type { ShareFacility } from './share.types';
+import type { ShareSheet } from './share.types';
 
-export type { ShareContent, ShareResult } from './share.types';
-export declare const share: ShareFacility;
+export declare const shareSheet: ShareSheet;

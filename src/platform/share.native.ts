@@ -1,8 +1,8 @@
 import { Share } from 'react-native';
 
-import type { ShareFacility } from './share.types';
+import type { ShareSheet } from './share.types';
 
-export const share: ShareFacility = {
+export const shareSheet: ShareSheet = {
   share: async ({ title, message }) => {
     try {
       // Android resolves with "sharedAction" once the chooser opens: it cannot tell a dismissal.

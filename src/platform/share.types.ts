@@ -1,4 +1,4 @@
-// The system share sheet.
+// The system share sheet. Where the browser has none, the message is copied instead.
 export interface ShareContent {
   title: string;
   message: string;
@@ -7,8 +7,8 @@ export interface ShareContent {
 // "shared": the user shared, or the platform cannot tell a share from a dismissal (Android);
 // "copied": no share sheet, the message went to the clipboard instead (some browsers);
 // "dismissed": the user closed the sheet, or nothing could be offered.
-export type ShareResult = 'shared' | 'copied' | 'dismissed';
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 
-export interface ShareFacility {
-  share(content: ShareContent): Promise<ShareResult>;
+export interface ShareSheet {
+  share(content: ShareContent): Promise<ShareOutcome>;
 }

@@ -1,4 +1,4 @@
-import { share } from './share.web';
+import { shareSheet } from './share.web';
 
 const content = { title: 'Get to know us', message: 'Get the app: https://example.org/app' };
 
@@ -46,7 +46,7 @@ describe('the browser share sheet', () => {
     const nativeShare = jest.fn(async () => undefined);
     const writeText = jest.fn(async () => undefined);
     browser({ share: nativeShare, writeText });
-    await expect(share.share(content)).resolves.toBe('shared');
+    await expect(shareSheet.share(content)).resolves.toBe('shared');
     expect(nativeShare).toHaveBeenCalledWith({ title: content.title, text: content.message });
     expect(writeText).not.toHaveBeenCalled();
   });
@@ -54,7 +54,7 @@ describe('the browser share sheet', () => {
   it('reports a closed sheet as dismissed and copies nothing', async () => {
     const writeText = jest.fn(async () => undefined);
     browser({ share: jest.fn(async () => Promise.reject(refusal('AbortError'))), writeText });
-    await expect(share.share(content)).resolves.toBe('dismissed');
+    await expect(shareSheet.share(content)).resolves.toBe('dismissed');
     expect(writeText).not.toHaveBeenCalled();
   });
 
@@ -64,7 +64,7 @@ describe('the browser share sheet', () => {
   ])('copies the message when the browser %s', async (_case, nativeShare) => {
     const writeText = jest.fn(async () => undefined);
     browser({ share: nativeShare, writeText });
-    await expect(share.share(content)).resolves.toBe('copied');
+    await expect(shareSheet.share(content)).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith(content.message);
   });
 
@@ -73,11 +73,11 @@ describe('the browser share sheet', () => {
       writeText: jest.fn(async () => Promise.reject(refusal('NotAllowedError'))),
       execCommand: jest.fn(() => true),
     });
-    await expect(share.share(content)).resolves.toBe('copied');
+    await expect(shareSheet.share(content)).resolves.toBe('copied');
     expect(area.value).toBe(content.message);
     expect(area.remove).toHaveBeenCalled();
 
     browser({});
-    await expect(share.share(content)).resolves.toBe('dismissed');
+    await expect(shareSheet.share(content)).resolves.toBe('dismissed');
   });
 });

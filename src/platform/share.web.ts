@@ -1,4 +1,4 @@
-import type { ShareFacility } from './share.types';
+import type { ShareSheet } from './share.types';
 
 type SharingNavigator = Navigator & { share?: (data: { title?: string; text?: string }) => Promise<void> };
 
@@ -34,7 +34,7 @@ async function copy(text: string): Promise<boolean> {
 }
 
 // The Web Share API where the browser has it; elsewhere the message goes to the clipboard.
-export const share: ShareFacility = {
+export const shareSheet: ShareSheet = {
   share: async ({ title, message }) => {
     const nav = typeof navigator !== 'undefined' ? (navigator as SharingNavigator) : undefined;
     if (typeof nav?.share === 'function') {

@@ -1,26 +1,23 @@
-import type { ShareContent, ShareFacility, ShareResult } from '../../src/platform/share.types';
+import type { ShareContent, ShareOutcome, ShareSheet } from '../../src/platform/share.types';
 
-export type { ShareContent, ShareResult };
+const shared: ShareContent[] = [];
+let outcome: ShareOutcome = 'shared';
 
-const opened: ShareContent[] = [];
-let answer: ShareResult = 'shared';
-
-export const share: ShareFacility = {
+export const shareSheet: ShareSheet = {
   share: async (content) => {
-    opened.push(content);
-    return answer;
+    shared.push(content);
+    return outcome;
   },
 };
 
-export const shareFake = {
-  // What the sheet showed, oldest first.
-  opened,
-  // How the user leaves the next sheets.
-  answerWith(result: ShareResult) {
-    answer = result;
+export const shareSheetFake = {
+  shared,
+  // What the next shares answer.
+  answer(next: ShareOutcome) {
+    outcome = next;
   },
   reset() {
-    opened.length = 0;
-    answer = 'shared';
+    shared.length = 0;
+    outcome = 'shared';
   },
 };

@@ -5,6 +5,13 @@ import type { OutboxMessage } from '../auth/PhoneAuth';
 import type { Backend } from '../Backend';
 import type { PushMessage, SentPush } from '../messaging/MessagingHub';
 import type { RemoteValues } from '../remoteConfig/RemoteConfigService';
+import {
+  fillEPrescription,
+  issuePrescription,
+  type EPrescriptionState,
+  type IssuedPrescription,
+  type PrescriptionIssue,
+} from './prescriptions';
 
 // The other side, for tests and the development web build: practitioners, the server, the
 // text-message gateway, the clock and the network.
@@ -41,6 +48,9 @@ export interface BackendAdmin {
   setInitialNotification(message: PushMessage | null): void;
   setNotificationPermission(status: -1 | 0 | 1 | 2): void;
   rotatePushTokens(): Promise<void>;
+  // A practitioner issues a prescription to a patient; the e-prescription service fills one in.
+  issuePrescription(issue: PrescriptionIssue): Promise<IssuedPrescription>;
+  fillEPrescription(medicationRequestKey: string, state: EPrescriptionState): Promise<void>;
   // Calls a callable as a given user (or signed out), as the app would.
   call(name: string, data: unknown, uid: string | null): Promise<unknown>;
   // Empties every store and loads the seed data again.
@@ -89,6 +99,8 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
       for (const installation of backend.messaging.installations())
         await backend.messaging.rotate(installation);
     },
+    issuePrescription: (issue) => issuePrescription(server(), issue),
+    fillEPrescription: (key, state) => fillEPrescription(server(), key, state),
     call: async (name, data, uid) =>
       backend.call(name, data, uid === null ? null : backend.auth.account(uid)),
     reset: () => backend.reset(),

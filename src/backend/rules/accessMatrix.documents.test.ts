@@ -208,6 +208,24 @@ const cases: readonly DocumentCase[] = [
         'an e-prescription with a medication filled in',
         (ids) => ({ ...eprescription(ids), medication: { key: 'OXY' } }),
       ],
+      [
+        'an e-prescription with its statuses filled in',
+        (ids) => ({
+          ...eprescription(ids),
+          wasfatyPrescription: {
+            patientPrescriptionID: 'i1234567',
+            wasfatyUser: {},
+            prescriptionStatus: 'Approved',
+          },
+        }),
+      ],
+      [
+        'an e-prescription whose number is longer than the stored form',
+        (ids) => ({
+          ...eprescription(ids),
+          wasfatyPrescription: { patientPrescriptionID: 'i12345678', wasfatyUser: {} },
+        }),
+      ],
     ],
     refusedChanges: [
       ['a larger quantity', () => ({ dispenseRequest: { initialFill: { quantity: { value: 900 } } } })],

@@ -9,7 +9,7 @@ import type { SeedArea, SeedBuilder, SeedDocument } from './SeedArea';
 
 // Raise when the seed changes: a start with an older seed loads it again (reference data only;
 // the paths and documents below are replaced, user data is not touched).
-export const SEED_VERSION = 2;
+export const SEED_VERSION = 3;
 
 const areas: readonly (SeedArea | SeedBuilder)[] = [
   practitionersSeed,
@@ -30,4 +30,13 @@ export async function applySeed(
   const realtime = Object.assign({}, ...built.map((a) => a.realtime ?? {})) as Record<string, unknown>;
   await server.database().ref().update(realtime);
   await writeDocuments(built.flatMap((a) => a.documents ?? []));
+  const storage = server.storage();
+  for (const area of built) {
+    const files = area.files ? await area.files() : [];
+    await Promise.all(
+      files.map((file) =>
+        storage.ref(file.path).putString(file.base64, 'base64', { contentType: file.contentType }),
+      ),
+    );
+  }
 }

@@ -4,7 +4,7 @@
 import type { GetState, Operation } from '@/engine';
 import { getString, isStringKey } from '@/i18n';
 import { alerts } from '@/platform/alerts';
-import { share } from '@/platform/share';
+import { shareSheet } from '@/platform/share';
 
 import { tasksApi } from './api';
 import type { BilingualText, NewTask, RecurringTaskObject } from './records';
@@ -88,7 +88,7 @@ function markDoneAndFree(task: TaskObject, getState: GetState): Promise<void> {
 export const shareRavo =
   ({ taskKey }: { taskKey: string }): Operation<Promise<void>> =>
   async (dispatch) => {
-    const result = await share.share({
+    const result = await shareSheet.share({
       title: getString('general.share.share_title'),
       message: getString('general.share.share_message'),
     });

@@ -3,7 +3,7 @@
 import { setLanguage } from '@/i18n';
 
 import { alertsFake } from '../../../test/fakes/alerts';
-import { shareFake } from '../../../test/fakes/share';
+import { shareSheetFake } from '../../../test/fakes/share';
 import { recordingStore } from '../../../test/fixtures/recordingStore';
 
 import { launchTaskAction } from './launchTaskAction';
@@ -167,9 +167,9 @@ describe('launchTaskAction', () => {
     ['copies the invitation, says so and marks the task done', 'copied', 1, true],
     ['leaves the task open when the sheet is dismissed', 'dismissed', 0, false],
   ] as const)('the share task %s', async (_case, answer, notices, done) => {
-    shareFake.answerWith(answer);
+    shareSheetFake.answer(answer);
     await launch({ key: 's1', type: 'shareRavo' }).result;
-    expect(shareFake.opened).toEqual([
+    expect(shareSheetFake.shared).toEqual([
       {
         title: 'Get to know Corvana Health',
         message: expect.stringContaining('speak instantly with a doctor.'),
@@ -181,6 +181,6 @@ describe('launchTaskAction', () => {
 
   it('a share task without a key opens nothing', () => {
     launch({ type: 'shareRavo' });
-    expect(shareFake.opened).toEqual([]);
+    expect(shareSheetFake.shared).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { setLanguage } from '@/i18n';
 
-import { shareFake } from '../../../../test/fakes/share';
+import { shareSheetFake } from '../../../../test/fakes/share';
 import { createStore } from '../../../../test/fixtures/appStore';
 import { engineCloud } from '../../../../test/fixtures/engineCloud';
 import { shutdown } from '../taskListener';
@@ -147,7 +147,7 @@ describe('TasksSection', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('task-share'));
     });
-    expect(shareFake.opened).toHaveLength(1);
+    expect(shareSheetFake.shared).toHaveLength(1);
     expect(engineCloud.state.callables).toEqual([{ name: 'markTaskAsDone', params: { taskKey: 'share' } }]);
     // The row stays open until the listener says otherwise.
     expect(shownRows()).toContain('Share Corvana Health');
