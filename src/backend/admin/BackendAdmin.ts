@@ -30,8 +30,10 @@ export interface BackendAdmin {
   latestCode(phoneNumber: string): string | null;
   // Starts the per-number and per-device counts of code requests again.
   forgetCodeRequests(): Promise<void>;
-  // Server time minus device time, in milliseconds.
+  // Server time minus device time, in milliseconds; the scheduled jobs then run at the new time.
   setServerTimeOffset(ms: number): void;
+  // Runs the back end's scheduled jobs (a recurring task's next task) at the server time now.
+  runScheduledJobs(): Promise<void>;
   serverTime(): number;
   // Drops the network: on-disconnect writes run, `.info/connected` turns false, app writes wait.
   dropConnection(): Promise<void>;
@@ -75,7 +77,11 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
       return sent[sent.length - 1]?.code ?? null;
     },
     forgetCodeRequests: () => backend.auth.forgetCodeRequests(),
-    setServerTimeOffset: (ms) => backend.realtime.setServerTimeOffset(ms),
+    setServerTimeOffset: (ms) => {
+      backend.realtime.setServerTimeOffset(ms);
+      void backend.runScheduledJobs();
+    },
+    runScheduledJobs: () => backend.runScheduledJobs(),
     serverTime: () => backend.serverNow(),
     dropConnection: () => backend.realtime.setConnected(false),
     restoreConnection: () => backend.realtime.setConnected(true),
