@@ -30,7 +30,7 @@ import { RealtimeDatabase } from './realtime/RealtimeDatabase';
 import { realtimeRules as defaultRealtimeRules } from './realtime/realtimeRules';
 import { SERVER_TIMESTAMP } from './realtime/tree';
 import { RemoteConfigService } from './remoteConfig/RemoteConfigService';
-import { applySeed, SEED_VERSION } from './seed';
+import { applySeed, SEED_VERSION, topUpSeed } from './seed';
 import { randomId, SERVER, systemClock, systemRandom, type Clock, type RandomSource } from './types';
 
 const SEED_KEY = 'meta:seedVersion';
@@ -147,6 +147,7 @@ export class Backend {
     }
     markLoaded();
     if (this.seed && Number(entries.get(SEED_KEY) ?? 0) < SEED_VERSION) await this.loadSeed();
+    if (this.seed) await topUpSeed(this.server());
   }
 
   private async loadSeed(): Promise<void> {
@@ -260,7 +261,10 @@ export class Backend {
     const clientKeys = [...this.clientEntries.keys()].map((k) => CLIENT + k);
     this.clientEntries.clear();
     await this.queue.write([], [...clientKeys, SEED_KEY]);
-    if (this.seed) await this.loadSeed();
+    if (this.seed) {
+      await this.loadSeed();
+      await topUpSeed(this.server());
+    }
   }
 }
 

@@ -242,11 +242,13 @@ describe('document database', () => {
   });
 
   it('merges nested maps, updates dotted fields and keeps timestamps', async () => {
-    const { client, uid } = await signedIn();
-    const ref = client.firestore().collection('communicationRequests').doc('c1');
+    const { t, client, uid } = await signedIn();
+    // A call request of the back end; the patient's part of it is the in-call flag.
+    const server = t.backend.admin.firestore().collection('communicationRequests').doc('c1');
     const issued = client.firestoreTimestamp(new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 678)));
-    await ref.set({ subject: uid, payload: { channelName: 'ch', isPatientInCall: false }, issued });
-    await ref.set({ payload: { extra: 1 } }, { merge: true });
+    await server.set({ subject: uid, payload: { channelName: 'ch', isPatientInCall: false }, issued });
+    await server.set({ payload: { extra: 1 } }, { merge: true });
+    const ref = client.firestore().collection('communicationRequests').doc('c1');
     await ref.update({ 'payload.isPatientInCall': true });
     const data = (await ref.get()).data();
     expect(data).toMatchObject({

@@ -5,6 +5,7 @@ import type { OutboxMessage } from '../auth/PhoneAuth';
 import type { Backend } from '../Backend';
 import type { PushMessage, SentPush } from '../messaging/MessagingHub';
 import type { RemoteValues } from '../remoteConfig/RemoteConfigService';
+import { createAppointmentsAdmin, type AppointmentsAdmin } from './appointmentsAdmin';
 
 // The other side, for tests and the development web build: practitioners, the server, the
 // text-message gateway, the clock and the network.
@@ -41,6 +42,8 @@ export interface BackendAdmin {
   call(name: string, data: unknown, uid: string | null): Promise<unknown>;
   // Empties every store and loads the seed data again.
   reset(): Promise<void>;
+  // The practitioner's side of appointments and their calls.
+  readonly appointments: AppointmentsAdmin;
 }
 
 export function createBackendAdmin(backend: Backend): BackendAdmin {
@@ -83,5 +86,6 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
     call: async (name, data, uid) =>
       backend.call(name, data, uid === null ? null : backend.auth.account(uid)),
     reset: () => backend.reset(),
+    appointments: createAppointmentsAdmin(server),
   };
 }

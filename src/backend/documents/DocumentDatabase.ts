@@ -202,6 +202,10 @@ export class DocumentDatabase {
     if (!auth) return;
     const rule = this.deps.rules[collection];
     if (!rule) throw permissionDenied();
+    if (before && after && rule.update) {
+      if (!rule.update(auth, before, after)) throw permissionDenied();
+      return;
+    }
     if (before && !rule.write(auth, before)) throw permissionDenied();
     if (after && !rule.write(auth, after)) throw permissionDenied();
   }

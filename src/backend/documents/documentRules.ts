@@ -1,5 +1,7 @@
-import type { FsMap } from './values';
-import { getField } from './values';
+import { isSegment } from '../paths';
+import { Timestamp } from './Timestamp';
+import type { FsMap, FsValue } from './values';
+import { equal, getField, isMap } from './values';
 
 export interface RuleAuth {
   readonly uid: string | null;
@@ -8,10 +10,12 @@ export interface RuleAuth {
 }
 
 // Access to one collection. `read` sees the stored document; `write` sees the document
-// before (when it exists) and after the write, and must allow both.
+// before (when it exists) and after the write, and must allow both. With `update`, a write to a
+// stored document is judged by it alone, from the document before and after the write.
 export interface DocumentRule {
   readonly read: (auth: RuleAuth, doc: FsMap) => boolean;
   readonly write: (auth: RuleAuth, doc: FsMap) => boolean;
+  readonly update?: (auth: RuleAuth, before: FsMap, after: FsMap) => boolean;
 }
 
 // A document belongs to the user whose uid stands in `field` (a dotted path for nested fields).
@@ -43,6 +47,84 @@ const newAppAccount: DocumentRule = {
     getField(doc, 'currency') === 'SAR',
 };
 
+// ----- appointments, encounters and call requests -----
+// The back end books, moves and cancels; the patient only checks in, rates, records that the
+// call options were offered and says whether they are in the call.
+
+type ValueCheck = (value: FsValue | undefined) => boolean;
+
+// One change the patient may make: the dotted fields it writes (each must pass its check after
+// the write, and nothing else may change) and what the stored document must hold first.
+interface PatientChange {
+  readonly when?: Readonly<Record<string, ValueCheck>>;
+  readonly set: Readonly<Record<string, ValueCheck>>;
+}
+
+const is =
+  (...values: FsValue[]): ValueCheck =>
+  (value) =>
+    value !== undefined && values.some((v) => equal(value, v));
+const isBoolean: ValueCheck = (value) => typeof value === 'boolean';
+const isTime: ValueCheck = (value) => value instanceof Timestamp;
+const isId: ValueCheck = (value) => isSegment(value);
+
+// The dotted paths of the leaves that differ; maps on either side are followed into.
+function changedPaths(before: FsMap, after: FsMap, prefix = ''): string[] {
+  const paths: string[] = [];
+  for (const key of new Set([...Object.keys(before), ...Object.keys(after)])) {
+    const b = before[key];
+    const a = after[key];
+    if (equal(b, a)) continue;
+    const path = prefix + key;
+    if ((isMap(b) || b === undefined) && (isMap(a) || a === undefined)) {
+      const inner = changedPaths(b ?? {}, a ?? {}, `${path}.`);
+      paths.push(...(inner.length > 0 ? inner : [path]));
+    } else paths.push(path);
+  }
+  return paths;
+}
+
+function permits(change: PatientChange, before: FsMap, after: FsMap): boolean {
+  const when = Object.entries(change.when ?? {});
+  if (!when.every(([field, check]) => check(getField(before, field)))) return false;
+  if (!Object.entries(change.set).every(([field, check]) => check(getField(after, field)))) return false;
+  return changedPaths(before, after).every((path) => Object.prototype.hasOwnProperty.call(change.set, path));
+}
+
+// Read by its owner; created and deleted only as `write` says; changed only in the given ways.
+function patientChanges(
+  owner: string,
+  changes: readonly PatientChange[],
+  write: DocumentRule['write'] = () => false,
+): DocumentRule {
+  const mine = ownedBy(owner).read;
+  return {
+    read: mine,
+    write,
+    update: (auth, before, after) =>
+      mine(auth, before) && mine(auth, after) && changes.some((c) => permits(c, before, after)),
+  };
+}
+
+const appointmentRule = patientChanges('patientID', [
+  // Check-in: only a booked appointment, with the time of arrival beside the other entries.
+  {
+    when: { status: is('booked') },
+    set: { status: is('arrived'), 'statusHistory.arrived': isTime },
+  },
+  { set: { ratingID: isId } },
+]);
+
+const encounterRule = patientChanges('subject', [{ set: { isCallOptionsDisplayed: is(true) } }]);
+
+// The result reminders the records feature files stay the patient's to create; a call request of
+// the back end takes only the in-call flag.
+const communicationRequestRule = patientChanges(
+  'subject',
+  [{ set: { 'payload.isPatientInCall': isBoolean } }],
+  ownedBy('subject').write,
+);
+
 // Collections missing here are closed to the app (the back end still reaches them).
 export const documentRules: Readonly<Record<string, DocumentRule>> = {
   accounts: newAppAccount,
@@ -50,12 +132,12 @@ export const documentRules: Readonly<Record<string, DocumentRule>> = {
   procedureRequests: ownedBy('subject'),
   diagnosticReports: ownedBy('userId'),
   medicationRequests: ownedBy('subject'),
-  communicationRequests: ownedBy('subject'),
+  communicationRequests: communicationRequestRule,
   prescriptions: issuedForPerson('issuedFor'),
   leaveForms: issuedForPerson('issuedFor'),
   ratings: ownedBy('userKey'),
-  appointments: ownedBy('patientID'),
-  encounters: ownedBy('subject'),
+  appointments: appointmentRule,
+  encounters: encounterRule,
   tasks: ownedBy('userKey'),
   recurringTasks: ownedBy('userKey'),
   carePlans: ownedBy('patientID'),
