@@ -7,6 +7,7 @@ import {
   forceUpdateListener,
   loadAuthFlow,
   loadMainFlow,
+  type GetState,
   type Operation,
 } from '@/engine';
 import { checkLoginStatus, goOnline, updateLanguagePreference } from '@/features/auth';
@@ -20,7 +21,10 @@ import {
 } from '@/notifications';
 import { crashReporter } from '@/platform/crashReporter';
 
-export type ReminderFactories = readonly (readonly [key: string, factory: LocalNotificationFactory])[];
+export type ReminderFactories = readonly (readonly [
+  key: string,
+  factory: (getState: GetState) => LocalNotificationFactory,
+])[];
 
 // The sign-in subscription stays for the life of the app; a second run ends the one held before,
 // so a later sign-in loads the main flow once.
@@ -38,7 +42,7 @@ export const initiateChat =
         }
         dispatch(goOnline());
         dispatch(updateLanguagePreference(getLanguage()));
-        for (const [key, factory] of reminders) registerLocalNotificationFactory(key, factory);
+        for (const [key, factory] of reminders) registerLocalNotificationFactory(key, factory(getState));
         void dispatch(initiateNotifications()).catch((error: unknown) => {
           try {
             crashReporter.captureException(error, {

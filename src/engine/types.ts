@@ -180,7 +180,8 @@ export interface QuestionSpec {
   upcomingAppointments?: PayloadRecord[];
   pastAppointments?: PayloadRecord[];
   cancelledAppointments?: PayloadRecord[];
-  practitioners?: PayloadRecord[];
+  /** `myPractitioners` and `otherPractitioners`. */
+  practitioners?: PayloadRecord;
   appointmentID?: string;
   promptPermissions?: boolean;
   encounters?: PayloadRecord[];

@@ -18,7 +18,14 @@ export { addRating, addRatingRecord } from './addRating';
 export type { RatingArgs } from './addRating';
 export { shutdown, stopAllListeners } from './shutdown';
 export { getRavoLicenseNumber } from './api';
-export { saveServerTimeBuffer } from './serverTime';
+export { getRealStartDate, saveServerTimeBuffer } from './serverTime';
+export {
+  addPractitionerProfiles,
+  getActiveLinkedHealthcareService,
+  getPractitioners,
+  linkedHealthcareServices,
+} from './practitioners';
+export type { PractitionerLists, PractitionerProfile, PractitionerRoleEntry } from './practitioners';
 export { RatingModal } from './views/RatingModal';
 
 export const askravoFeature: FeatureDescription = {

@@ -1,5 +1,6 @@
 import type { AppDispatch } from '@/engine';
 import { cloudServices } from '@/cloud';
+import { serverNow } from '@/care';
 
 import { askravoActionTypes } from './actionTypes';
 
@@ -21,3 +22,8 @@ export const saveServerTimeBuffer =
       throw error;
     }
   };
+
+/** The device's time corrected by the offset, when the offset exceeds a minute either way. */
+export function getRealStartDate(offset: number): number {
+  return serverNow(offset, Date.now());
+}
