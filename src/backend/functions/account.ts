@@ -1,6 +1,7 @@
 // Account deletion: the caller's own records, files and sign-in account, permanently.
 import type { StorageReference } from '@/cloud/types';
 
+import { releaseSlotsOf } from './appointments';
 import { HttpsError, requireUid, type CallableModule, type ServerApi } from './registry';
 
 // The documents that belong to a user, by the field holding the user's uid.
@@ -64,6 +65,8 @@ export const accountCallables: CallableModule = {
     const familyIds = family !== null && typeof family === 'object' ? Object.keys(family) : [];
     const people = [uid, ...familyIds.filter((id) => server.auth.account(id) === null)];
 
+    // A booked slot would otherwise stay taken by an appointment that no longer exists.
+    await releaseSlotsOf(server, uid);
     for (const [collection, field] of OWNED_DOCUMENTS) await deleteWhere(server, collection, field, uid);
     for (const [collection, field] of PERSON_DOCUMENTS)
       for (const person of people) await deleteWhere(server, collection, field, person);

@@ -333,6 +333,12 @@ describe('moving, cancelling and checking', () => {
     });
   });
 
+  it('offers the slot again when the patient deletes the account', async () => {
+    const { t, p } = await booked();
+    await p.call('deleteUser', {});
+    expect(await doc(t, 'bookingSlots/s1')).not.toHaveProperty('appointmentID');
+  });
+
   it('names the clinic weekday of an existing appointment with the practitioner', async () => {
     const { p } = await booked();
     expect(await p.call('checkForExistingAppointment', { practitionerID: DOCTOR.practitionerID })).toEqual({

@@ -185,6 +185,13 @@ async function releaseSlot(firestore: Firestore, slotID: unknown, appointmentID:
   if (slot && slot.appointmentID === appointmentID) await ref.set(withoutSlotAppointment(slot));
 }
 
+/** Offers again every slot the user's appointments hold (before the user's records go). */
+export async function releaseSlotsOf(server: ServerApi, uid: string): Promise<void> {
+  const firestore = server.firestore();
+  const mine = await firestore.collection('appointments').where('patientID', '==', uid).get();
+  for (const doc of mine.docs) await releaseSlot(firestore, doc.data().bookingSlotID, doc.id);
+}
+
 /** A slot the role still offers, free and ahead of now; otherwise null. */
 async function freeSlot(
   server: ServerApi,
