@@ -21,10 +21,19 @@ import {
   checkForWalkInAppointment,
   getBookingSlotsByProvider,
   initiate,
+  showAppointmentConfirmedScreen,
   showBookVideoAppointmentScreen,
   updateAppointment,
 } from './actions';
-import { checkIn, getPosition, subscribeEncounter, unsubscribe, updateInACallStatus } from './encounterApi';
+import { getAllServiceDefinitions } from './api';
+import {
+  checkIn,
+  getPosition,
+  subscribeAppointment,
+  subscribeEncounter,
+  unsubscribe,
+  updateInACallStatus,
+} from './encounterApi';
 import type { Appointment, BookingSlot } from './records';
 import { notificationsFactory } from './reminders';
 
@@ -199,6 +208,10 @@ describe('the appointment list', () => {
     await p.call('cancelVideoAppointment', { appointmentID: cancelled });
     await addSlot(`demo-${now}`, now + DAY + HOUR);
     const demo = await admin.appointments.seedDemo(p.uid);
+    // Neither a proposal nor an appointment whose encounter is gone counts as upcoming.
+    await admin.appointments.propose(p.uid, { practitionerRoleID: DOCTOR.practitionerRoleID });
+    const orphan = await booked(p, now + 6 * DAY);
+    await admin.firestore().doc(`appointments/${orphan}`).update({ encounterID: 'missing' });
 
     p.store.dispatch(loadingTab('myAppointments'));
     await p.store.dispatch(loadApp('appointments', { appointmentID: later, channelName: 'c1' }, true));
@@ -213,7 +226,8 @@ describe('the appointment list', () => {
       promptPermissions: false,
     });
     // The demo's upcoming appointment is a day ahead, between the two booked here.
-    expect(ids(q.upcomingAppointments)).toEqual([running, demo.upcoming, later]);
+    expect(ids(q.upcomingAppointments)).toEqual([running, demo.upcoming, later, orphan]);
+    expect(q.upcomingAppointments?.[3]).not.toHaveProperty('encounterStatus');
     expect(q.upcomingAppointments?.[0]).toMatchObject({
       status: 'fulfilled',
       encounterStatus: 'in-progress',
@@ -248,6 +262,40 @@ describe('the appointment list', () => {
     await p.store.dispatch(cancelVideoAppointment({ appointmentID: id }));
     expect(ids(question(p.store).cancelledAppointments)).toEqual([id]);
     expect(await doc(`bookingSlots/slot-${phones}-${now + 3 * DAY}`)).not.toHaveProperty('appointmentID');
+  });
+});
+
+describe('the booking result', () => {
+  it.each([
+    [true, undefined, 'Your appointment has been confirmed'],
+    [false, 'noActiveShift', 'No active shifts for the day for the selected practitioner. Please try later.'],
+    [false, 'queueFull', 'The waiting queue is full. Please try later.'],
+    [false, 'alreadyCheckedIn', 'You have already checked-in for an appointment. Please wait.'],
+    [false, 'slotUnavailable', 'Unable to book appointment'],
+  ])('booked %p with error %p is titled "%s"', async (isBooked, error, title) => {
+    const store = createStore();
+    const profile = { name: { en: 'Dr. Abdullah Alqahtani' } };
+    const appointment = { appointmentID: 'a1', startTime: now };
+    store.dispatch(
+      showAppointmentConfirmedScreen({ isBooked, error, appointment, practitioner: { ...DOCTOR, profile } }),
+    );
+    const step = store.getState().chatprocessorReducer.currentQuestion;
+    expect(step.question).toMatchObject({
+      type: 'videoAppointmentConfirmed',
+      title,
+      bookedAppointment: appointment,
+      practitionerProfile: profile,
+    });
+    expect(step.input?.recommendations).toEqual([{ title: 'Ok', value: isBooked }]);
+  });
+
+  it('offers only the home-care services with a fixed price', async () => {
+    const services = await getAllServiceDefinitions();
+    expect(services.map((s) => s.serviceId).sort()).toEqual([
+      'svc-blood-test',
+      'svc-iv-therapy',
+      'svc-wound-care',
+    ]);
   });
 });
 
@@ -296,6 +344,31 @@ describe('the live appointment', () => {
       expect(await getPosition(DOCTOR.practitionerID)).toEqual({ position: 1 });
     },
   );
+
+  it('follows the appointment: its status, then its encounter, then its rating', async () => {
+    const p = await patient();
+    const id = await booked(p, now + 30 * MIN);
+    const seen: unknown[] = [];
+    subscribeAppointment({
+      appointmentID: id,
+      setAppointmentStatus: (status) => seen.push(status),
+      setEncounterID: (encounterID) => seen.push({ encounterID }),
+      setIsAppointmentRated: (rated) => seen.push({ rated }),
+    });
+    await flush();
+    expect(seen).toEqual(['booked']);
+    const encounterID = await admin.appointments.startEncounter(id);
+    await admin.firestore().doc(`appointments/${id}`).update({ ratingID: 'r1' });
+    await flush();
+    expect(seen).toEqual([
+      'booked',
+      'fulfilled',
+      { encounterID },
+      'fulfilled',
+      { encounterID },
+      { rated: true },
+    ]);
+  });
 
   it('offers the call options once, the first time the call is seen in the foreground', async () => {
     const p = await patient();
