@@ -74,7 +74,7 @@ export const settings = {
   partnerPharmacyKey: read(
     'partnerPharmacyKey',
     process.env.EXPO_PUBLIC_PARTNER_PHARMACY_KEY,
-    'partnerPharmacy',
+    'partner-pharmacy',
   ),
   partnerPharmacyName: read(
     'partnerPharmacyName',

@@ -1,6 +1,7 @@
 import { accountCallables } from './account';
 import { appointmentsCallables } from './appointments';
 import { authCallables } from './auth';
+import { pharmacyCallables } from './pharmacy';
 import type { CallableModule } from './registry';
 import { tasksCallables } from './tasks';
 
@@ -8,6 +9,7 @@ import { tasksCallables } from './tasks';
 export const callableModules: readonly CallableModule[] = [
   accountCallables,
   authCallables,
+  pharmacyCallables,
   tasksCallables,
   appointmentsCallables,
 ];
