@@ -861,8 +861,13 @@ export const arStrings: ArabicStringTable = {
   delete_account: {
     confirm_delete_account:
       'لا يمكن التراجع عن هذا الإجراء. هل أنت متأكد من حذف حسابك نهائيًا من كورفانا هيلث؟',
-    delete_failed:
-      'لم نتمكن من حذف حسابك. تحقق من اتصالك وحاول مرة أخرى. هل تريد حذف حسابك نهائيًا؟',
+    delete_failed: 'لم نتمكن من حذف حسابك. تحقق من اتصالك وحاول مرة أخرى. هل تريد حذف حسابك نهائيًا؟',
+  },
+  backend_notices: {
+    open_elsewhere_title: 'التطبيق مفتوح في تبويب آخر',
+    open_elsewhere_message: 'التطبيق مفتوح في تبويب آخر من هذا المتصفح. أغلق ذلك التبويب للمتابعة هنا.',
+    offline_changes_dropped_title: 'لم تُحفظ التغييرات',
+    offline_changes_dropped_message: 'تعذّر حفظ التغييرات التي أجريتها دون اتصال قبل تسجيل الخروج.',
   },
   wellness_guide: {
     more_info_needed_title: 'نحتاج إلى مزيد من المعلومات لنقدّم لك توصياتك الطبية',
@@ -886,5 +891,26 @@ export const arStrings: ArabicStringTable = {
     make_appointment_flow: {
       phone_call_confirmation_title: 'قد نتصل بك لتأكيد موعد {0}',
     },
+  },
+  accessibility: {
+    back: 'رجوع',
+    menu: 'القائمة',
+    settings: 'الإعدادات',
+    secondaryProfiles: 'أفراد العائلة',
+    logout: 'تسجيل الخروج',
+    notification: 'تنبيه',
+    doctorVerified: 'تم التحقق من الطبيب',
+    loading: 'جارٍ التحميل',
+    close: 'إغلاق',
+    star: 'نجمة {0} من {1}',
+    rating: 'التقييم',
+    recordVoiceNote: 'تسجيل رسالة صوتية',
+    removePicture: 'إزالة الصورة',
+    chooseCountry: 'اختيار الدولة',
+    attachedPicture: 'الصورة المرفقة',
+    remove: 'إزالة',
+    // The resend countdown of the code chip reads in Arabic whatever the language.
+    resendCountdown: ' بعد {0} ثانية',
+    expectedTime: 'الوقت المتوقع {0}',
   },
 };

@@ -876,6 +876,14 @@ export const enStrings = {
     delete_failed:
       "We couldn't delete your account. Check your connection and try again. Do you want to remove your account permanently?",
   },
+  backend_notices: {
+    open_elsewhere_title: 'Open in another tab',
+    open_elsewhere_message:
+      'The app is already open in another tab of this browser. Close that tab to continue here.',
+    offline_changes_dropped_title: 'Changes not saved',
+    offline_changes_dropped_message:
+      'Changes you made while offline could not be saved before you logged out.',
+  },
   wellness_guide: {
     more_info_needed_title: 'We will need more information to make your medical recommendations',
     are_you_smoker_title: {
@@ -899,5 +907,27 @@ export const enStrings = {
     make_appointment_flow: {
       phone_call_confirmation_title: 'We may call you to confirm the appointment for {0}',
     },
+  },
+  // Spoken names of controls that show only a glyph, and of the home bar's notices.
+  accessibility: {
+    back: 'Back',
+    menu: 'Menu',
+    settings: 'Settings',
+    secondaryProfiles: 'Family members',
+    logout: 'Log out',
+    notification: 'Notice',
+    doctorVerified: 'Doctor verified',
+    loading: 'Loading',
+    close: 'Close',
+    star: 'Star {0} of {1}',
+    rating: 'Rating',
+    recordVoiceNote: 'Record a voice note',
+    removePicture: 'Remove the picture',
+    chooseCountry: 'Choose the country',
+    attachedPicture: 'Attached picture',
+    remove: 'Remove',
+    // The resend countdown of the code chip reads in Arabic whatever the language.
+    resendCountdown: ' بعد {0} ثانية',
+    expectedTime: 'Expected time {0}',
   },
 };

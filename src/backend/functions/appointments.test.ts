@@ -410,11 +410,22 @@ describe('the patient’s writes', () => {
     expect(calls.size).toBe(1);
     await calls.docs[0]!.ref.update({ 'payload.isPatientInCall': true });
     await t.backend.admin.appointments.finishEncounter(encounterID);
-    await ref.update({ ratingID: 'rating1' });
+    // The rating is the patient's own, added before the appointment names it.
+    const rating = await client
+      .firestore()
+      .collection('ratings')
+      .add({
+        payload: { appointmentID: id },
+        ratedAt: client.firestoreTimestamp(new Date(TEST_START)),
+        rating: 5,
+        type: 'appointment',
+        userKey: p.uid,
+      });
+    await ref.update({ ratingID: rating.id });
     expect(await doc(t, `appointments/${id}`)).toMatchObject({
       status: 'fulfilled',
       encounterID,
-      ratingID: 'rating1',
+      ratingID: rating.id,
     });
     expect(await doc(t, `encounters/${encounterID}`)).toMatchObject({
       status: 'finished',
@@ -445,6 +456,7 @@ describe('the patient’s writes', () => {
       ['rewrite its history', () => appointments.doc(id).update({ 'statusHistory.booked': ts })],
       ['give it away', () => appointments.doc(id).update({ patientID: 'someone-else' })],
       ['rate with a path', () => appointments.doc(id).update({ ratingID: 'a/b' })],
+      ['rate with a rating that is not there', () => appointments.doc(id).update({ ratingID: 'r' })],
       ['rate and change more', () => appointments.doc(id).update({ ratingID: 'r', duration: 90 })],
       ['create an appointment', () => appointments.doc('mine').set({ patientID: p.uid, status: 'booked' })],
       ['delete it', () => appointments.doc(id).delete()],

@@ -2,6 +2,7 @@ import { accountCallables } from './account';
 import { appointmentsCallables } from './appointments';
 import { authCallables } from './auth';
 import { pharmacyCallables } from './pharmacy';
+import { profileCallables } from './profile';
 import type { CallableModule } from './registry';
 import { tasksCallables } from './tasks';
 
@@ -10,6 +11,7 @@ export const callableModules: readonly CallableModule[] = [
   accountCallables,
   authCallables,
   pharmacyCallables,
+  profileCallables,
   tasksCallables,
   appointmentsCallables,
 ];

@@ -3,8 +3,8 @@
 // appointment a notification opened.
 import dayjs from 'dayjs';
 
-import { loadFlow, type Operation, type RootState } from '@/engine';
 import { isPathSegment } from '@/care';
+import { loadFlow, type Operation, type RootState } from '@/engine';
 import {
   getActiveLinkedHealthcareService,
   getPractitioners,

@@ -3,8 +3,8 @@
 // fixed negative result instead.
 import dayjs from 'dayjs';
 
-import { cloudServices, type DocumentData, type DocTimestamp, type FirestoreQuery } from '@/cloud';
 import { isPathSegment } from '@/care';
+import { cloudServices, type DocumentData, type DocTimestamp, type FirestoreQuery } from '@/cloud';
 
 import type {
   Appointment,
@@ -40,7 +40,13 @@ export function dateOf(value: unknown): Date | undefined {
 async function documentData(collection: string, id: unknown): Promise<DocumentData | undefined> {
   // Ids from records reach a path only as one segment.
   if (!isPathSegment(id)) return undefined;
-  return (await firestore().collection(collection).doc(id).get()).data();
+  try {
+    return (await firestore().collection(collection).doc(id).get()).data();
+  } catch (error) {
+    // The user's own records are always readable: a refusal means there is no such record of theirs.
+    if ((error as { code?: unknown } | null)?.code === 'permission-denied') return undefined;
+    throw error;
+  }
 }
 
 /** The user's listed appointments, each with its id, its start as a date and its call's status. */

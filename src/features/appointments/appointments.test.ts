@@ -12,7 +12,8 @@ import { notificationsRefresh } from '@/notifications';
 import { appStateFake } from '../../../test/fakes/appState';
 import { localNotificationsFake } from '../../../test/fakes/localNotifications';
 import { signInApp } from '../../../test/fixtures/appSignIn';
-import { flush } from '../../../test/fixtures/recordingStore';
+import { flush } from '../../../test/fixtures/wait';
+
 import {
   bookSlot,
   bookWalkInSlot,

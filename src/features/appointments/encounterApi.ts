@@ -1,8 +1,8 @@
 // The live link of an open appointment card: one appointment listener and one encounter listener
 // at a time, the check-in, the call options offered once per encounter, the patient's in-call
 // flag on the call's requests, and the patient's place in the practitioner's queue.
-import { cloudServices, type DocumentData, type Unsubscribe } from '@/cloud';
 import { isPathSegment } from '@/care';
+import { cloudServices, type DocumentData, type Unsubscribe } from '@/cloud';
 import { appState } from '@/platform/appState';
 
 let stopAppointment: Unsubscribe | null = null;

@@ -2,8 +2,8 @@
 // appointment task a booking is opened for.
 import type { Dayjs } from 'dayjs';
 
-import type { DocTimestamp } from '@/cloud';
 import { isPathSegment, isProgramId, type ProgramId } from '@/care';
+import type { DocTimestamp } from '@/cloud';
 import type { PractitionerProfile } from '@/features/askravo';
 
 type Fields = Record<string, unknown>;

@@ -1,8 +1,8 @@
 // The practitioners of the user's linked healthcare services: those the back end assigned to the
 // user (one per programme and role) and every other role, each with its profile. Booking reads them.
-import type { Operation, RootState } from '@/engine';
-import { cloudServices } from '@/cloud';
 import { comparePractitionerRoles, isPathSegment, programIds } from '@/care';
+import { cloudServices } from '@/cloud';
+import type { Operation, RootState } from '@/engine';
 
 type Fields = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
-import type { AppDispatch } from '@/engine';
-import { cloudServices } from '@/cloud';
 import { serverNow } from '@/care';
+import { cloudServices } from '@/cloud';
+import type { AppDispatch } from '@/engine';
 
 import { askravoActionTypes } from './actionTypes';
 

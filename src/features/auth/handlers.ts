@@ -1,7 +1,6 @@
 // Submit handlers of the welcome, sign-up, log-in and code flows.
 import type { AppDispatch, GetState } from '@/engine';
-import { initiateChat, loadFlow, loadMainFlow } from '@/engine';
-import { changeFirstQuestion } from '@/engine/flowModifiers';
+import { changeFirstQuestion, initiateChat, loadFlow, loadMainFlow } from '@/engine';
 import { getLanguage, strings } from '@/i18n';
 import { crashReporter } from '@/platform/crashReporter';
 
@@ -14,6 +13,7 @@ import {
   updateInputPhoneNumber,
   updateLanguagePreference,
 } from './actions';
+import { isRegistered } from './api';
 import { changeLanguage } from './changeLanguage';
 import { loginWithPhoneNumber, setOTPForLogin, signUpWithPhoneNumber } from './flows';
 import { prepareNewUser } from './newUserSetup';
@@ -90,8 +90,10 @@ export async function loginOTPHandler(
     return;
   }
   const account = { uid: result.user.uid, phoneNumber: result.user.phoneNumber };
+  // An account whose sign-up never stored its record registers now.
+  const isNewUser = result.additionalUserInfo?.isNewUser === true || !(await isRegistered(account));
   try {
-    if (result.additionalUserInfo?.isNewUser) {
+    if (isNewUser) {
       // The start-up's subscription must not act on the half-made account.
       dispatch(unsubscribeAuthStateChanges());
       await dispatch(register(account));
@@ -108,7 +110,7 @@ export async function loginOTPHandler(
     if (record.languagePreference !== language) dispatch(updateLanguagePreference(language));
     await dispatch(loadMainFlow(true));
   } catch (error) {
-    reportFailure(result.additionalUserInfo?.isNewUser ? 'register' : 'login', error);
+    reportFailure(isNewUser ? 'register' : 'login', error);
     // The chat starts again from the sign-in state rather than stopping without a question.
     dispatch(initiateChat());
   }

@@ -10,6 +10,7 @@ import { alertsFake } from '../../../test/fakes/alerts';
 import { signInApp } from '../../../test/fixtures/appSignIn';
 import { createStore } from '../../../test/fixtures/appStore';
 import { registerForTest } from '../../../test/fixtures/registration';
+
 import { resetCart } from './actions';
 import type { CartItem } from './cartReducer';
 import { getUserPhoneNumber, processOrder } from './orders';
