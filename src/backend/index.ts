@@ -34,3 +34,10 @@ export {
 export { storageRules } from './files/storageRules';
 export type { PathRule, RuleCheck } from './pathRules';
 export { isSegment } from './paths';
+export type {
+  ConditionCard,
+  MedicationLine,
+  PractitionerAnswer,
+  PractitionerSide,
+  WaitingQuestion,
+} from './admin/practitionerSide';

@@ -1,7 +1,13 @@
 import { accountCallables } from './account';
+import { askravoCallables } from './askravo';
 import { authCallables } from './auth';
 import type { CallableModule } from './registry';
 import { tasksCallables } from './tasks';
 
 // Every feature's callables, one module per feature; add yours here.
-export const callableModules: readonly CallableModule[] = [accountCallables, authCallables, tasksCallables];
+export const callableModules: readonly CallableModule[] = [
+  accountCallables,
+  askravoCallables,
+  authCallables,
+  tasksCallables,
+];
