@@ -1,7 +1,7 @@
 import type { AppAction } from '@/engine';
 import type { AppDispatch, GetState, RootState } from '@/app/store';
 
-import { closeRatingModal, showRatingModal } from './actions';
+import { closeRatingModal, showRatingModal } from './ratingActions';
 import { askravoReducer, initialAskravoState, type AskravoState } from './reducer';
 import { initialRatingState, ratingReducer, type RatingState } from './ratingReducer';
 

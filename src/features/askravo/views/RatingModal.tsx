@@ -5,7 +5,7 @@ import type { AppDispatch, RootState } from '@/engine';
 import { theme } from '@/theme';
 import { PopupModal, StarRating } from '@/widgets';
 
-import { closeRatingModal } from '../actions';
+import { closeRatingModal } from '../ratingActions';
 import { addRating } from '../addRating';
 
 // The rating asked for by the rating slice, drawn over the chat while the device is online: the
