@@ -1,10 +1,11 @@
 import './src/app/base64Polyfill';
 
 import { registerRootComponent } from 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import App from '@/app/App';
 
-// Phones start the app by the key "RavoNative"; the browser mounts Expo's root into the page.
-if (Platform.OS === 'web') registerRootComponent(App);
-else AppRegistry.registerComponent('RavoNative', () => App);
+// The app's own key, "RavoNative", and Expo's "main": the native projects, Expo Go and the
+// development client start "main", and in the browser registerRootComponent mounts it into the page.
+AppRegistry.registerComponent('RavoNative', () => App);
+registerRootComponent(App);

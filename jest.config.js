@@ -1,16 +1,44 @@
-/** Unit and component tests run in Node; every platform module resolves to its scripted fake. */
+/**
+ * Unit and component tests run in Node, once per platform. The shared suite runs as iOS, with every
+ * platform module resolved to its scripted fake; `*.native.test.*` files run as iOS and as Android
+ * against the libraries' own Jest mocks, and `*.android.test.*` and `*.web.test.*` files on their
+ * platform alone.
+ */
+const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
+
+const moduleNameMapper = {
+  '^@/platform/(.*)$': '<rootDir>/test/fakes/$1',
+  '^@/(.*)$': '<rootDir>/src/$1',
+};
+
+function project({ watchPlugins, ...preset }, only) {
+  return {
+    ...preset,
+    rootDir: __dirname,
+    roots: ['<rootDir>/src', '<rootDir>/test'],
+    setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+    moduleNameMapper: { ...moduleNameMapper, ...preset.moduleNameMapper },
+    ...(only ? { testMatch: [`**/*.${only}.test.[jt]s?(x)`] } : { testMatch: ['**/*.test.[jt]s?(x)'] }),
+    testPathIgnorePatterns: [
+      '/node_modules/',
+      '/e2e/',
+      '/bench/',
+      '/dist/',
+      ...(only ? [] : ['\\.(android|web)\\.test\\.[jt]sx?$']),
+    ],
+    transformIgnorePatterns: [
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase))',
+    ],
+  };
+}
+
 module.exports = {
-  preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/test'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  watchPlugins: getIOSPreset().watchPlugins,
   // A suite's first test also pays for loading React Native; a busy machine makes that slow.
   testTimeout: 20000,
-  moduleNameMapper: {
-    '^@/platform/(.*)$': '<rootDir>/test/fakes/$1',
-    '^@/(.*)$': '<rootDir>/src/$1',
-  },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase))',
+  projects: [
+    project(getIOSPreset()),
+    project(getAndroidPreset(), '(native|android)'),
+    project(getWebPreset(), 'web'),
   ],
 };

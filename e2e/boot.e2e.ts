@@ -1,49 +1,40 @@
-import type { Page } from 'playwright-core';
+import { expect, test, type Page } from '@playwright/test';
 
-import { e2eTest, openApp } from './harness';
-import { returning } from './road';
+import { openApp } from './harness';
+import { byTestId, returning } from './road';
 
 // The home bar's two ends: a row of two views that swaps sides with the direction.
 async function startIsRightOfEnd(page: Page): Promise<boolean> {
-  const start = await page.locator('[data-testid="home-bar-start"]').first().boundingBox();
-  const end = await page.locator('[data-testid="home-bar-end"]').first().boundingBox();
+  const start = await byTestId(page, 'home-bar-start').boundingBox();
+  const end = await byTestId(page, 'home-bar-end').boundingBox();
   if (!start || !end) throw new Error('home bar not drawn');
   return start.x > end.x;
 }
 
-e2eTest('boots in Arabic, right to left on the document and the root view', async (track) => {
-  const { page } = await openApp('/', { localStorage: returning('ar') });
-  track(page);
-  await page.waitForSelector('[data-testid="question-card"]');
-  expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
-    'rtl',
-    'ar',
-  ]);
-  expect(await page.locator('[data-testid="root"]').getAttribute('dir')).toBe('rtl');
-  expect(await startIsRightOfEnd(page)).toBe(true);
-});
+for (const [language, dir, mirrored] of [
+  ['ar', 'rtl', 'right to left on the document and the root view'],
+  ['en', 'ltr', 'left to right, with the home bar mirrored'],
+] as const)
+  test(`boots in ${language === 'ar' ? 'Arabic' : 'English'}, ${mirrored}`, async ({ page }) => {
+    await openApp(page, '/', { localStorage: returning(language) });
+    await expect(byTestId(page, 'question-card')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
+    await expect(byTestId(page, 'root')).toHaveAttribute('dir', dir);
+    expect(await startIsRightOfEnd(page)).toBe(language === 'ar');
+  });
 
-e2eTest('boots in English, left to right, with the home bar mirrored', async (track) => {
-  const { page } = await openApp('/', { localStorage: returning('en') });
-  track(page);
-  await page.waitForSelector('[data-testid="question-card"]');
-  expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
-    'ltr',
-    'en',
-  ]);
-  expect(await page.locator('[data-testid="root"]').getAttribute('dir')).toBe('ltr');
-  expect(await startIsRightOfEnd(page)).toBe(false);
-});
-
-e2eTest('a first launch stores Arabic, restarts once and shows the intro right to left', async (track) => {
-  const { page } = await openApp('/', { localStorage: {} });
-  track(page);
+test('a first launch stores Arabic, restarts once and shows the intro right to left', async ({ page }) => {
+  await openApp(page, '/', { localStorage: {} });
   let loads = 0;
   page.on('load', () => (loads += 1));
-  await page.waitForSelector('[data-testid="intro-slides"]');
-  await page.waitForTimeout(500);
+  await expect.poll(() => loads).toBe(1);
+  await expect(byTestId(page, 'intro-slides')).toBeVisible();
+  await expect(byTestId(page, 'intro-slide-0')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('ar');
-  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  // The intro answers a press, and the page has not restarted again meanwhile.
+  await byTestId(page, 'intro-next-button').click();
+  await expect(byTestId(page, 'intro-slide-1')).toBeInViewport({ ratio: 0.9 });
   expect(loads).toBe(1);
-  expect(await page.locator('[data-testid="intro-slide-0"]').isVisible()).toBe(true);
 });

@@ -1,26 +1,29 @@
-import { e2eTest } from './harness';
+import { expect, test } from '@playwright/test';
+
+import { browserLocale } from './harness';
 import { byTestId, createProfile, openRoad, signUp, texts, uidOf, waitForLoaded, type Admin } from './road';
 
-const languages = [
+for (const [name, language, phone] of [
   ['Arabic', 'ar', '+966555020301'],
   ['English', 'en', '+966555020302'],
-] as const;
+] as const)
+  test.describe(`profile creation in ${name}`, () => {
+    test.use({ locale: browserLocale(language) });
 
-describe.each(languages)('profile creation in %s', (_language, language, phone) => {
-  e2eTest(
-    'a new user answers name, gender and the date of birth with the date control and meets the main menu',
-    async (track) => {
+    test('a new user answers name, gender and the date of birth with the date control and meets the main menu', async ({
+      page,
+    }) => {
       const t = texts[language];
-      const page = await openRoad(language, track);
+      await openRoad(page, language);
       await signUp(page, phone);
 
       // Typing and sending the name, a chip for the gender, the date control for the birth date.
       await createProfile(page, language, '1990-03-07');
 
       await waitForLoaded(page, 'menu');
-      await page.getByText(t.greeting).first().waitFor();
+      await expect(page.getByText(t.greeting).first()).toBeVisible();
       const uid = await uidOf(page);
-      // A promise chain, not an async function: the page cannot run the transform's helpers.
+      // A promise chain, not an async function: it runs in the page as its source text.
       const stored = await page.evaluate(
         (id) =>
           (window as unknown as { backendAdmin: Admin }).backendAdmin
@@ -32,8 +35,6 @@ describe.each(languages)('profile creation in %s', (_language, language, phone) 
       );
       expect(stored).toEqual({ name: t.userName, gender: 'female', dateOfBirth: '3/7/1990' });
 
-      await byTestId(page, 'tab-findCare').waitFor();
-    },
-    60000,
-  );
-});
+      await expect(byTestId(page, 'tab-findCare')).toBeVisible();
+    });
+  });

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import { expect, test, type Page } from '@playwright/test';
 
-import { e2eTest, openApp } from './harness';
+import { browserLocale, openApp } from './harness';
 import { byTestId, shotBothSizes, waitForLoaded } from './road';
 
 // Where each slide stands on the page's horizontal axis.
@@ -16,12 +16,9 @@ async function slideXs(page: Page): Promise<number[]> {
 
 // Waits until slide i fills the screen (the list scrolls there with an animation).
 async function slideShown(page: Page, i: number) {
-  await page.waitForFunction((index) => {
-    const el = document.querySelector(`[data-testid="intro-slide-${index}"]`);
-    if (!el) return false;
-    const box = el.getBoundingClientRect();
-    return Math.abs(box.x) < 2;
-  }, i);
+  await expect
+    .poll(async () => Math.abs((await byTestId(page, `intro-slide-${i}`).boundingBox())?.x ?? Infinity))
+    .toBeLessThan(2);
 }
 
 // Walks the three slides with the next button, as a thumb would, and checks their order.
@@ -39,49 +36,45 @@ async function walkSlides(page: Page, dir: 'rtl' | 'ltr', name: string) {
   await shotBothSizes(page, `intro-${name}-2`);
 }
 
-e2eTest(
-  'first launch: Arabic right to left after one restart, English from the intro, no intro after a reload',
-  async (track) => {
-    // An English browser: the app still starts in Arabic, its default language.
-    const { page } = await openApp('/', { locale: 'en-US' });
-    track(page);
-    let loads = 0;
-    page.on('load', () => (loads += 1));
-    await byTestId(page, 'intro-slides').waitFor();
-    await page.waitForTimeout(300);
-    expect(loads).toBe(1);
-    expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('ar');
-    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
-      'rtl',
-      'ar',
-    ]);
-    await walkSlides(page, 'rtl', 'ar');
+// An English browser: the app still starts in Arabic, its default language.
+test.use({ locale: browserLocale('en') });
 
-    // The language button on the slide restarts the app in English, left to right, on the intro.
-    await byTestId(page, 'intro-language-button').click();
-    await page.waitForFunction(() => document.documentElement.dir === 'ltr');
-    await byTestId(page, 'intro-slides').waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('en');
-    expect(await page.evaluate(() => localStorage.getItem('alreadyLaunched'))).toBeNull();
-    await walkSlides(page, 'ltr', 'en');
+test('first launch: Arabic right to left after one restart, English from the intro, no intro after a reload', async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  // The one restart that applies the direction.
+  await expect.poll(() => loads).toBe(1);
+  await expect(byTestId(page, 'intro-slides')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await walkSlides(page, 'rtl', 'ar');
+  // None while the slides were walked.
+  expect(loads).toBe(1);
 
-    // Finishing the intro mounts the tabs; the welcome flow keeps their bar hidden while signing in.
-    await byTestId(page, 'intro-done-button').click();
-    await byTestId(page, 'tab-findCare').waitFor({ state: 'attached' });
-    await waitForLoaded(page, 'auth');
-    await byTestId(page, 'Ok').waitFor();
-    expect(await page.locator('[data-testid="intro-slides"]').count()).toBe(0);
+  // The language button on the slide restarts the app in English, left to right, on the intro.
+  await byTestId(page, 'intro-language-button').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(byTestId(page, 'intro-slides')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('en');
+  expect(await page.evaluate(() => localStorage.getItem('alreadyLaunched'))).toBeNull();
+  await walkSlides(page, 'ltr', 'en');
 
-    // The intro counts as seen once a second has passed; a reload then goes straight to the chat.
-    await page.waitForFunction(() => localStorage.getItem('alreadyLaunched') === 'true', undefined, {
-      timeout: 5000,
-    });
-    await page.waitForTimeout(200);
-    await page.reload();
-    await byTestId(page, 'question-card').waitFor();
-    await waitForLoaded(page, 'auth');
-    expect(await page.locator('[data-testid="intro-slides"]').count()).toBe(0);
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
-  },
-  60000,
-);
+  // Finishing the intro mounts the tabs; the welcome flow keeps their bar hidden while signing in.
+  await byTestId(page, 'intro-done-button').click();
+  await expect(byTestId(page, 'tab-findCare')).toBeAttached();
+  await waitForLoaded(page, 'auth');
+  await expect(byTestId(page, 'Ok')).toBeVisible();
+  await expect(byTestId(page, 'intro-slides')).toHaveCount(0);
+
+  // The intro counts as seen once a second has passed; a reload then goes straight to the chat.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('alreadyLaunched'))).toBe('true');
+  await page.reload();
+  await expect(byTestId(page, 'question-card')).toBeVisible();
+  await waitForLoaded(page, 'auth');
+  await expect(byTestId(page, 'intro-slides')).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+});

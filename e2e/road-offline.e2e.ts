@@ -1,6 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { e2eTest } from './harness';
 import {
   byTestId,
   onCard,
@@ -30,49 +29,47 @@ async function goOnline(page: Page, context: BrowserContext) {
 
 // The offline card stands in the chat and the answer area is gone.
 async function expectOfflineCard(page: Page) {
-  await byTestId(page, 'OfflineView').waitFor();
-  expect(await page.locator('[data-testid="AnswerArea"]').count()).toBe(0);
-  expect(await page.locator('[data-testid="TextInput"]').count()).toBe(0);
+  await expect(byTestId(page, 'OfflineView')).toBeVisible();
+  await expect(page.locator('[data-testid="AnswerArea"]')).toHaveCount(0);
+  await expect(page.locator('[data-testid="TextInput"]')).toHaveCount(0);
 }
 
-e2eTest(
-  'offline shows the offline card without an answer area; back online the same step returns with what was typed',
-  async (track) => {
-    const t = texts.ar;
-    const page = await openRoad('ar', track);
-    const context = page.context();
+test('offline shows the offline card without an answer area; back online the same step returns with what was typed', async ({
+  page,
+  context,
+}) => {
+  const t = texts.ar;
+  await openRoad(page, 'ar');
 
-    // The phone-number step, a number typed but not sent.
-    await tap(page, 'Ok');
-    await tap(page, 'CreateAccount');
-    await tap(page, 'OkCreateAccountButton');
-    await waitForLoaded(page, 'signup');
-    await type(page, '+96655505');
-    await goOffline(page, context);
-    await expectOfflineCard(page);
-    await shotBothSizes(page, 'offline-phone');
-    await goOnline(page, context);
-    await byTestId(page, 'OnlineView').waitFor();
-    expect(await textInput(page).inputValue()).toBe('+96655505');
+  // The phone-number step, a number typed but not sent.
+  await tap(page, 'Ok');
+  await tap(page, 'CreateAccount');
+  await tap(page, 'OkCreateAccountButton');
+  await waitForLoaded(page, 'signup');
+  await type(page, '+96655505');
+  await goOffline(page, context);
+  await expectOfflineCard(page);
+  await shotBothSizes(page, 'offline-phone');
+  await goOnline(page, context);
+  await expect(byTestId(page, 'OnlineView')).toBeVisible();
+  await expect(textInput(page)).toHaveValue('+96655505');
 
-    // The number finished and sent, the code from the back end's outbox.
-    const phone = '+966555050501';
-    await send(page, phone);
-    await waitForLoaded(page, 'loginOTP');
-    await send(page, (await latestCode(page, phone)) ?? '');
-    await waitForLoaded(page, 'createProfile');
+  // The number finished and sent, the code from the back end's outbox.
+  const phone = '+966555050501';
+  await send(page, phone);
+  await waitForLoaded(page, 'loginOTP');
+  await send(page, (await latestCode(page, phone)) ?? '');
+  await waitForLoaded(page, 'createProfile');
 
-    // The name step of profile creation, a name typed but not sent.
-    await chip(page, t.ok);
-    await onCard(page, t.name);
-    await type(page, t.userName);
-    await goOffline(page, context);
-    await expectOfflineCard(page);
-    await goOnline(page, context);
-    await onCard(page, t.name);
-    expect(await textInput(page).inputValue()).toBe(t.userName);
-    await tap(page, 'SendButton');
-    await onCard(page, t.gender);
-  },
-  60000,
-);
+  // The name step of profile creation, a name typed but not sent.
+  await chip(page, t.ok);
+  await onCard(page, t.name);
+  await type(page, t.userName);
+  await goOffline(page, context);
+  await expectOfflineCard(page);
+  await goOnline(page, context);
+  await onCard(page, t.name);
+  await expect(textInput(page)).toHaveValue(t.userName);
+  await tap(page, 'SendButton');
+  await onCard(page, t.gender);
+});

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import { expect, test, type Page } from '@playwright/test';
 
-import { e2eTest } from './harness';
+import { browserLocale } from './harness';
 import {
   byTestId,
   chip,
@@ -59,21 +59,25 @@ const roads = [
   ['English', 'en', '+966555030302'],
 ] as const;
 
-describe.each(roads)('the main road in %s', (_name, language: Language, phone) => {
-  e2eTest(
-    'welcome, sign-up, profile creation, the main menu, a reload, every tab, logout and log-in again',
-    async (track) => {
-      const t = texts[language];
-      const page = await openRoad(language, track);
+for (const [name, language, phone] of roads)
+  test.describe(`the main road in ${name}`, () => {
+    test.use({ locale: browserLocale(language) });
+
+    test('welcome, sign-up, profile creation, the main menu, a reload, every tab, logout and log-in again', async ({
+      page,
+    }) => {
+      test.setTimeout(90000);
+      const t = texts[language as Language];
+      await openRoad(page, language);
       await waitForLoaded(page, 'auth');
-      await byTestId(page, 'Ok').waitFor();
+      await expect(byTestId(page, 'Ok')).toBeVisible();
       await shotBothSizes(page, `road-${language}-welcome`);
 
       // Sign-up with a new number; the code arrives as a notification, the one the back end sent.
       const code = await signUpToCode(page, phone);
       await waitForLoaded(page, 'loginOTP');
       expect(code).toBe(await latestCode(page, phone));
-      expect(await byTestId(page, 'TextInput').getAttribute('type')).toBe('password');
+      await expect(byTestId(page, 'TextInput')).toHaveAttribute('type', 'password');
       await shotBothSizes(page, `road-${language}-code`);
       await send(page, code);
       await waitForLoaded(page, 'createProfile');
@@ -82,8 +86,8 @@ describe.each(roads)('the main road in %s', (_name, language: Language, phone) =
 
       await createProfile(page, language);
       await waitForLoaded(page, 'menu');
-      await page.getByText(t.greeting).first().waitFor();
-      await byTestId(page, 'tab-findCare').waitFor();
+      await expect(page.getByText(t.greeting).first()).toBeVisible();
+      await expect(byTestId(page, 'tab-findCare')).toBeVisible();
       await shotBothSizes(page, `road-${language}-main-menu`);
       for (const size of [
         { width: 360, height: 740 },
@@ -97,7 +101,7 @@ describe.each(roads)('the main road in %s', (_name, language: Language, phone) =
       // A reload keeps the user signed in: straight to the main menu, no welcome flow.
       await page.reload();
       await waitForLoaded(page, 'menu');
-      await page.getByText(t.greeting).first().waitFor();
+      await expect(page.getByText(t.greeting).first()).toBeVisible();
       expect(await loadedCount(page, 'auth')).toBe(0);
 
       // Every tab loads its flow. The conversations and appointments sections have not landed:
@@ -112,7 +116,7 @@ describe.each(roads)('the main road in %s', (_name, language: Language, phone) =
         const before = await loadedCount(page, flow);
         await tap(page, `tab-${tab}`);
         await waitForLoaded(page, flow, before + 1);
-        await byTestId(page, 'question-card').waitFor();
+        await expect(byTestId(page, 'question-card')).toBeVisible();
       }
 
       // Logout from the profile tab's settings menu returns to the welcome flow.
@@ -123,17 +127,15 @@ describe.each(roads)('the main road in %s', (_name, language: Language, phone) =
       await waitForLoaded(page, 'confirmLogout');
       await tap(page, 'logoutConfirmButton');
       await waitForLoaded(page, 'auth');
-      await byTestId(page, 'Ok').waitFor();
+      await expect(byTestId(page, 'Ok')).toBeVisible();
       expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
 
       // Log in again with the same number: the profile is on file, so the main menu greets by name.
       const menus = await loadedCount(page, 'menu');
       await logIn(page, phone);
       await waitForLoaded(page, 'menu', menus + 1);
-      await page.getByText(t.greeting).first().waitFor();
-      await byTestId(page, 'tab-findCare').waitFor();
+      await expect(page.getByText(t.greeting).first()).toBeVisible();
+      await expect(byTestId(page, 'tab-findCare')).toBeVisible();
       expect(await uidOf(page)).toBe(uid);
-    },
-    90000,
-  );
-});
+    });
+  });

@@ -2,16 +2,15 @@
 // Page helpers shared by the browser tests that walk the app as a user: taps by test id, typing and
 // sending, the sign-in code, the flows the chat loaded, and the texts the user reads.
 //
-// Functions run in the page (evaluate, waitForFunction) are transpiled by the test's transform: they
-// take one plain argument and use no destructuring, spread or for-of, which would call helpers
-// the page does not have.
+// Functions run in the page (evaluate, waitForFunction) are sent there as their source text: they
+// take one plain argument and reach nothing outside themselves.
+import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 
-import { openApp, type PageOptions } from './harness';
+import { openApp, type Language, type PageOptions } from './harness';
 
-export type Language = 'ar' | 'en';
+export type { Language } from './harness';
 
 export interface Admin {
   latestCode(phone: string): string | null;
@@ -51,19 +50,8 @@ export const recordNotifications = `(() => {
 })();`;
 
 // A returning user's page in a language, with the notifications recorded.
-export async function openRoad(
-  language: Language,
-  track: (page: Page) => Page,
-  options: PageOptions = {},
-): Promise<Page> {
-  const { page } = await openApp('/', {
-    locale: language === 'ar' ? 'ar-SA' : 'en-US',
-    localStorage: returning(language),
-    initScripts: [recordNotifications],
-    ...options,
-  });
-  return track(page);
-}
+export const openRoad = (page: Page, language: Language, options: PageOptions = {}): Promise<Page> =>
+  openApp(page, '/', { localStorage: returning(language), initScripts: [recordNotifications], ...options });
 
 export const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`).first();
 
@@ -74,7 +62,7 @@ export const chip = (page: Page, text: string) => page.getByText(text, { exact: 
 
 // Waits for a text on the shown card (the screen reader's announcer repeats it elsewhere).
 export const onCard = (page: Page, text: string | RegExp) =>
-  page.locator('[data-testid="question-card"]').getByText(text).first().waitFor();
+  expect(page.locator('[data-testid="question-card"]').getByText(text).first()).toBeVisible();
 
 export const textInput = (page: Page) => byTestId(page, 'TextInput');
 
@@ -87,10 +75,20 @@ export async function send(page: Page, text: string) {
   await tap(page, 'SendButton');
 }
 
-// The send control of the text bar, as the browser exposes its disabled state.
-export async function sendDisabled(page: Page): Promise<boolean> {
-  return (await byTestId(page, 'SendButton').getAttribute('aria-disabled')) === 'true';
+// The send control of the text bar is disabled, or not, as the browser exposes it.
+export async function expectSendDisabled(page: Page, disabled: boolean) {
+  const send = expect(byTestId(page, 'SendButton'));
+  await (disabled ? send : send.not).toHaveAttribute('aria-disabled', 'true');
 }
+
+// Answers the chat took from the user: each send, chip or button press logs one.
+export const submittedCount = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      (window as unknown as { backendAdmin: Admin }).backendAdmin
+        .readAnalytics()
+        .filter((e) => e.kind === 'event' && e.name === 'action_submit_input').length,
+  );
 
 // Waits for the n-th notification and takes the six-digit code from its text.
 export async function codeFromNotification(page: Page, n: number): Promise<string> {
@@ -230,21 +228,25 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SHOTS, `${name}-${suffix}.png`) });
 }
 
-// Lets the shown card finish fading in (and a short text finish typing) before a picture.
+// Waits until the shown card has faded in and its text has stopped typing: its opacity is full and
+// nothing on it changed over a quarter of a second. Pictures only; no test compares them.
 async function settle(page: Page) {
   await page
     .waitForFunction(
       () => {
-        let el = document.querySelector('[data-testid="question-card"]') as HTMLElement | null;
+        const card = document.querySelector('[data-testid="question-card"]') as HTMLElement | null;
         let opacity = 1;
-        for (; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
-        return opacity > 0.99;
+        for (let el = card; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+        const look = `${opacity}|${card ? card.textContent : ''}|${window.innerWidth}`;
+        const w = window as unknown as { __lastLook?: string };
+        const still = w.__lastLook === look;
+        w.__lastLook = look;
+        return still && opacity > 0.99;
       },
       undefined,
-      { timeout: 3000 },
+      { polling: 250, timeout: 5000 },
     )
     .catch(() => undefined);
-  await page.waitForTimeout(400);
 }
 
 // The same screen at both phone sizes the road is looked at in.
@@ -256,7 +258,7 @@ export async function shotBothSizes(page: Page, name: string) {
     { width: 412, height: 915 },
   ]) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(150);
+    await settle(page);
     await shot(page, name);
   }
   if (before) await page.setViewportSize(before);

@@ -39,6 +39,8 @@ export function ensureChromium() {
   if (findChromium()) return;
   const sudo = process.getuid?.() === 0 ? '' : 'sudo ';
   run(`${sudo}apt-get update`);
-  run(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y --no-install-recommends chromium fonts-noto-core`);
+  run(
+    `${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y --no-install-recommends chromium fonts-noto-core`,
+  );
   if (!findChromium()) throw new Error('chromium could not be installed');
 }

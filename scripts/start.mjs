@@ -7,7 +7,10 @@ import { ensurePackages } from './setup.mjs';
 ensurePackages();
 execSync('npx expo export --platform web --output-dir dist', {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_EXPOSE_BACKEND_ADMIN: process.env.EXPO_PUBLIC_EXPOSE_BACKEND_ADMIN ?? 'true' },
+  env: {
+    ...process.env,
+    EXPO_PUBLIC_EXPOSE_BACKEND_ADMIN: process.env.EXPO_PUBLIC_EXPOSE_BACKEND_ADMIN ?? 'true',
+  },
 });
 const { port } = await serve('dist', Number(process.env.PORT ?? 8081));
 console.log(`The app is served on http://127.0.0.1:${port}`);

@@ -6,6 +6,7 @@ export type {
   ServiceDefinitionRecord,
 } from './careTexts';
 export { isPathSegment } from './isPathSegment';
+export { netOfVatIncluded, toHalalas, toRiyals, vatOn, VAT_PERCENT } from './money';
 export type { DispenseOrder, DispenseStatus, DispenseType, MedicationRequestRecord } from './medication';
 export { isProgramId, programCatalog, programIds, programKeys } from './programCatalog';
 export type { ProgramEntry, ProgramId, ProgramKey, ProgramSpeciality } from './programCatalog';

@@ -74,7 +74,7 @@ export const settings = {
   partnerPharmacyKey: read(
     'partnerPharmacyKey',
     process.env.EXPO_PUBLIC_PARTNER_PHARMACY_KEY,
-    'partnerPharmacy',
+    'partner-pharmacy',
   ),
   partnerPharmacyName: read(
     'partnerPharmacyName',
@@ -112,7 +112,7 @@ export const settings = {
     android: read(
       'storePageAndroid',
       process.env.EXPO_PUBLIC_STORE_PAGE_ANDROID,
-      'market://details?id=com.ravo.native',
+      'market://details?id=com.ravo.app',
     ),
     web: read('storePageWeb', process.env.EXPO_PUBLIC_STORE_PAGE_WEB, 'https://corvana.health/download'),
   },

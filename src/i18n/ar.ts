@@ -651,6 +651,7 @@ export const arStrings: ArabicStringTable = {
   cart: {
     complete_order: 'إتمام الطلب',
     items_added_to_cart: 'تمت اضافة ',
+    order_not_placed: 'تعذر إتمام طلبك، يرجى المحاولة مرة أخرى.',
   },
   location_modal: {
     select_dispense_method: 'اختر طريقة صرف الوصفات',

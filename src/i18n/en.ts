@@ -658,6 +658,7 @@ export const enStrings = {
   cart: {
     complete_order: 'Complete Order',
     items_added_to_cart: 'Added {0} {1} to cart',
+    order_not_placed: 'Your order could not be placed. Please try again.',
   },
   location_modal: {
     select_dispense_method: 'Choose how do you want to dispense prescriptions',

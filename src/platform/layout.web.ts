@@ -18,7 +18,8 @@ function apply(dir: 'rtl' | 'ltr') {
 }
 
 export const layout: LayoutFacility = {
-  isRTL: () => (stored() ?? (typeof document !== 'undefined' ? document.documentElement.dir : 'ltr')) === 'rtl',
+  isRTL: () =>
+    (stored() ?? (typeof document !== 'undefined' ? document.documentElement.dir : 'ltr')) === 'rtl',
   forceRTL: (rtl) => {
     const dir = rtl ? 'rtl' : 'ltr';
     try {

@@ -1,3 +1,4 @@
+import { reminder } from '../../test/fixtures/reminder';
 import { localNotifications } from './localNotifications.web';
 
 // A browser whose user granted notifications.
@@ -18,32 +19,25 @@ class FakeNotification {
   }
 }
 
-const request = (date: Date) => ({
-  channelId: 'reminders',
-  title: 'Reminder',
-  message: 'In one hour',
-  date,
-  data: { action: 'openAppointments', localNotification: true },
-  alertAction: 'view',
-  category: '',
-});
-
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.UTC(2024, 0, 1) });
   FakeNotification.shown = [];
   FakeNotification.permission = 'granted';
   (window as unknown as { Notification: unknown }).Notification = FakeNotification;
+  // jsdom has no window to bring forward.
+  jest.spyOn(window, 'focus').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   await localNotifications.cancelAllScheduled();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('browser local notifications', () => {
   it('waits for reminders beyond the longest timer instead of firing them at once', async () => {
     const inThirtyDays = new Date(Date.now() + 30 * 24 * 3600000);
-    await localNotifications.schedule(request(inThirtyDays));
+    await localNotifications.schedule(reminder(inThirtyDays));
     jest.advanceTimersByTime(29 * 24 * 3600000);
     expect(FakeNotification.shown).toHaveLength(0);
     jest.advanceTimersByTime(24 * 3600000);
@@ -53,7 +47,7 @@ describe('browser local notifications', () => {
   it('hands the data of a clicked notification to the open listener', async () => {
     const opened = jest.fn();
     const stop = localNotifications.onOpened(opened);
-    await localNotifications.schedule(request(new Date(Date.now() - 1)));
+    await localNotifications.schedule(reminder(new Date(Date.now() - 1)));
     FakeNotification.shown[0]?.onclick?.();
     expect(opened).toHaveBeenCalledWith({ action: 'openAppointments', localNotification: true });
     stop();
@@ -61,10 +55,10 @@ describe('browser local notifications', () => {
 
   it('shows nothing without permission and cancels what was scheduled', async () => {
     FakeNotification.permission = 'denied';
-    await localNotifications.schedule(request(new Date(Date.now() + 1000)));
+    await localNotifications.schedule(reminder(new Date(Date.now() + 1000)));
     jest.advanceTimersByTime(2000);
     FakeNotification.permission = 'granted';
-    await localNotifications.schedule(request(new Date(Date.now() + 1000)));
+    await localNotifications.schedule(reminder(new Date(Date.now() + 1000)));
     await localNotifications.cancelAllScheduled();
     jest.advanceTimersByTime(2000);
     expect(FakeNotification.shown).toHaveLength(0);

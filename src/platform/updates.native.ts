@@ -12,9 +12,14 @@ function isMandatory(manifest: unknown): boolean {
 function ask(dialog: UpdateDialog, mandatory: boolean): Promise<boolean> {
   return new Promise((resolve) => {
     if (mandatory) {
-      alerts.alert(dialog.title, dialog.mandatoryMessage, [{ text: dialog.mandatoryContinue, onPress: () => resolve(true) }], {
-        cancelable: false,
-      });
+      alerts.alert(
+        dialog.title,
+        dialog.mandatoryMessage,
+        [{ text: dialog.mandatoryContinue, onPress: () => resolve(true) }],
+        {
+          cancelable: false,
+        },
+      );
       return;
     }
     alerts.alert(dialog.title, dialog.optionalMessage, [

@@ -2,7 +2,7 @@ import { CloudError, invalidArgument, permissionDenied } from '../errors';
 import { isSegment } from '../paths';
 import type { WriteQueue } from '../persistence/writeQueue';
 import type { Caller } from '../types';
-import type { DocumentRule, RuleAuth } from './documentRules';
+import { allowsWrite, type DocumentRule, type RuleAuth } from './documentRules';
 import {
   comparableTypes,
   compare,
@@ -201,9 +201,7 @@ export class DocumentDatabase {
     const auth = this.auth(caller);
     if (!auth) return;
     const rule = this.deps.rules[collection];
-    if (!rule) throw permissionDenied();
-    if (before && !rule.write(auth, before)) throw permissionDenied();
-    if (after && !rule.write(auth, after)) throw permissionDenied();
+    if (!rule || !allowsWrite(rule, auth, before, after)) throw permissionDenied();
   }
 
   // ----- reads -----

@@ -1,5 +1,6 @@
-import type { FsMap } from './values';
-import { getField } from './values';
+import { PARTNER_PHARMACY_KEY } from '../seed/pharmacy';
+import type { FsMap, FsValue } from './values';
+import { equal, getField, isMap } from './values';
 
 export interface RuleAuth {
   readonly uid: string | null;
@@ -8,10 +9,31 @@ export interface RuleAuth {
 }
 
 // Access to one collection. `read` sees the stored document; `write` sees the document
-// before (when it exists) and after the write, and must allow both.
+// before (when it exists) and after the write, and must allow both. A collection that needs to
+// tell a new document, a change and a removal apart gives `create`, `update` (which sees both
+// sides at once) or `remove`; each replaces `write` for its kind of request.
 export interface DocumentRule {
   readonly read: (auth: RuleAuth, doc: FsMap) => boolean;
   readonly write: (auth: RuleAuth, doc: FsMap) => boolean;
+  readonly create?: (auth: RuleAuth, after: FsMap) => boolean;
+  readonly update?: (auth: RuleAuth, before: FsMap, after: FsMap) => boolean;
+  readonly remove?: (auth: RuleAuth, before: FsMap) => boolean;
+}
+
+/** Whether a rule allows a write that turns `before` (nothing: a new document) into `after` (nothing: a removal). */
+export function allowsWrite(
+  rule: DocumentRule,
+  auth: RuleAuth,
+  before: FsMap | undefined,
+  after: FsMap | undefined,
+): boolean {
+  if (before && after)
+    return rule.update
+      ? rule.update(auth, before, after)
+      : rule.write(auth, before) && rule.write(auth, after);
+  if (after) return rule.create ? rule.create(auth, after) : rule.write(auth, after);
+  if (before) return rule.remove ? rule.remove(auth, before) : rule.write(auth, before);
+  return false;
 }
 
 // A document belongs to the user whose uid stands in `field` (a dotted path for nested fields).
@@ -43,13 +65,91 @@ const newAppAccount: DocumentRule = {
     getField(doc, 'currency') === 'SAR',
 };
 
+// ----- pharmacy orders, claims and invoices -----
+
+const readsOnly = (field: string): DocumentRule => ({ read: ownedBy(field).read, write: () => false });
+
+const ORDER_FIELDS = new Set([
+  'status',
+  'type',
+  'destination',
+  'whenCreated',
+  'userInfo',
+  'quantity',
+  'orderID',
+  'isWasfatyPrescription',
+]);
+
+function mapOrEmpty(value: FsValue | undefined): FsMap {
+  return isMap(value) ? value : {};
+}
+
+// A new order of a prescription line, as the patient places it with the partner pharmacy: waiting
+// for the pharmacy, with the line's own prescribed supply (none for an e-prescription).
+function isNewOrder(line: FsMap, order: FsValue): boolean {
+  if (!isMap(order) || Object.keys(order).some((field) => !ORDER_FIELDS.has(field))) return false;
+  const isWasfaty = line.requester === 'wasfaty';
+  const prescribed = getField(line, 'dispenseRequest.initialFill.quantity.value');
+  const userInfo = order.userInfo;
+  return (
+    order.status === 'preparation' &&
+    (order.type === 'delivery' || order.type === 'storePickup') &&
+    isMap(order.destination) &&
+    typeof order.whenCreated === 'number' &&
+    typeof order.orderID === 'number' &&
+    isMap(userInfo) &&
+    Object.keys(userInfo).every((k) => k === 'name' || k === 'phoneNumber') &&
+    typeof userInfo.name === 'string' &&
+    typeof userInfo.phoneNumber === 'string' &&
+    (isWasfaty
+      ? order.quantity === null && order.isWasfatyPrescription === true
+      : order.isWasfatyPrescription === undefined &&
+        (prescribed === undefined ? order.quantity === undefined : equal(order.quantity, prescribed)))
+  );
+}
+
+// Prescription lines come from practitioners. The patient adds an e-prescription request (no
+// medication until the e-prescription service fills it in) and places orders of their lines:
+// new entries of `dispenseRequests` addressed to the partner pharmacy, nothing else changed.
+const medicationRequests: DocumentRule = {
+  read: ownedBy('subject').read,
+  write: () => false,
+  create: (auth, after) =>
+    auth.uid !== null &&
+    after.subject === auth.uid &&
+    after.requester === 'wasfaty' &&
+    after.requesterType === 'organization' &&
+    after.medication === null &&
+    after.dispenseRequests === undefined &&
+    after.performer === undefined,
+  update: (auth, before, after) => {
+    if (auth.uid === null || before.subject !== auth.uid) return false;
+    const fields = new Set([...Object.keys(before), ...Object.keys(after)]);
+    for (const field of fields) {
+      if (field !== 'performer' && field !== 'dispenseRequests' && !equal(before[field], after[field]))
+        return false;
+    }
+    if (after.performer !== PARTNER_PHARMACY_KEY) return false;
+    const placed = mapOrEmpty(before.dispenseRequests);
+    const orders = mapOrEmpty(after.dispenseRequests);
+    if (Object.keys(placed).some((id) => !equal(placed[id], orders[id]))) return false;
+    return Object.entries(orders).every(([id, order]) => id in placed || isNewOrder(before, order));
+  },
+};
+
+// Claims and invoices carry amounts: only the back end writes them, through the callables.
+const pharmacyRules: Readonly<Record<string, DocumentRule>> = {
+  medicationRequests,
+  invoices: readsOnly('subject'),
+  claims: readsOnly('patient'),
+};
+
 // Collections missing here are closed to the app (the back end still reaches them).
 export const documentRules: Readonly<Record<string, DocumentRule>> = {
   accounts: newAppAccount,
   serviceRequests: ownedBy('recipient.userId'),
   procedureRequests: ownedBy('subject'),
   diagnosticReports: ownedBy('userId'),
-  medicationRequests: ownedBy('subject'),
   communicationRequests: ownedBy('subject'),
   prescriptions: issuedForPerson('issuedFor'),
   leaveForms: issuedForPerson('issuedFor'),
@@ -60,8 +160,6 @@ export const documentRules: Readonly<Record<string, DocumentRule>> = {
   recurringTasks: ownedBy('userKey'),
   carePlans: ownedBy('patientID'),
   questionnaireResponses: ownedBy('userKey'),
-  invoices: ownedBy('subject'),
-  claims: ownedBy('patient'),
   userLocations: ownedBy('userID'),
   programDefinitions: sharedReference,
   bookingSlots: sharedReference,
@@ -70,4 +168,5 @@ export const documentRules: Readonly<Record<string, DocumentRule>> = {
   questionnaires: sharedReference,
   directory: sharedReference,
   pharmacyItems: sharedReference,
+  ...pharmacyRules,
 };

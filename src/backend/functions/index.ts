@@ -1,6 +1,7 @@
 import { accountCallables } from './account';
 import { askravoCallables } from './askravo';
 import { authCallables } from './auth';
+import { pharmacyCallables } from './pharmacy';
 import type { CallableModule } from './registry';
 import { tasksCallables } from './tasks';
 
@@ -9,5 +10,6 @@ export const callableModules: readonly CallableModule[] = [
   accountCallables,
   askravoCallables,
   authCallables,
+  pharmacyCallables,
   tasksCallables,
 ];

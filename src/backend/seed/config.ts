@@ -17,8 +17,6 @@ export const configSeed: SeedArea = {
       },
       'mental-health': { shifts: shifts([{ start: '07:00', end: '15:00' }], []) },
     },
-    // Riyals, as the invoices carry them.
-    'config/pharmacyOrderConfig': { deliveryFee: 25 },
     'config/pharmacyContactForDelivery': '+966112345678',
     'config/isApplePayEnabled': false,
   },

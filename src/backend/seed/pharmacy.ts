@@ -1,13 +1,32 @@
+import { RAVO } from './practitioners';
 import type { SeedArea } from './SeedArea';
 
+// The partner pharmacy's healthcare-service key: the app's `partnerPharmacyKey` setting names it.
+export const PARTNER_PHARMACY_KEY = 'partner-pharmacy';
+
 export const pharmacySeed: SeedArea = {
+  realtime: {
+    // The pharmacy itself; its order notifications arrive beside this, under `notifications`.
+    [`healthcareServices/${PARTNER_PHARMACY_KEY}/profile`]: {
+      type: 'pharmacy',
+      name: { ar: 'الصيدلية الشريكة', en: 'Partner Pharmacy' },
+    },
+    // Riyals, as the invoices carry them.
+    'config/pharmacyOrderConfig/deliveryFee': 25,
+    // How the app's own service prices a pre-authorisation: a consultation (VAT included), which
+    // the programmes' specialities cover in full; home-care services at their listed prices.
+    [`healthcareServices/${RAVO}/claimPricing`]: {
+      consultationFee: 115,
+      coveredSpecialities: { 'primary-care': true, 'mental-health': true },
+    },
+  },
   documents: [
     {
       collection: 'directory',
       id: 'branch-olaya',
       data: {
         key: 'branch-olaya',
-        healthcareServiceKey: 'partner-pharmacy',
+        healthcareServiceKey: PARTNER_PHARMACY_KEY,
         name: 'Olaya Branch',
         address: 'King Fahd Road, Al Olaya',
         city: 'Riyadh',
@@ -23,7 +42,7 @@ export const pharmacySeed: SeedArea = {
       id: 'branch-malqa',
       data: {
         key: 'branch-malqa',
-        healthcareServiceKey: 'partner-pharmacy',
+        healthcareServiceKey: PARTNER_PHARMACY_KEY,
         name: 'Al Malqa Branch',
         address: 'Anas Ibn Malik Road, Al Malqa',
         city: 'Riyadh',

@@ -59,7 +59,7 @@ describe('forceUpdateListener', () => {
     alertsFake.press(button[0]!.text);
     await settle();
     expect(alertsFake.shown).toHaveLength(2);
-    expect(linksFake.opened).toEqual(['market://details?id=com.ravo.native']);
+    expect(linksFake.opened).toEqual(['market://details?id=com.ravo.app']);
   });
 });
 

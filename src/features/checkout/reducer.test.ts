@@ -2,7 +2,8 @@ import type { AppAction } from '@/engine';
 import type { AppDispatch, GetState } from '@/app/store';
 
 import { hideCheckoutModal, showCheckoutModal } from './actions';
-import { checkoutReducer, initialCheckoutState, type CheckoutState, type Invoice } from './reducer';
+import { checkoutReducer, initialCheckoutState, type CheckoutState } from './reducer';
+import type { Invoice } from './types';
 
 function run(start: CheckoutState, ...operations: ((d: AppDispatch, g: GetState) => unknown)[]) {
   let state = start;
@@ -17,11 +18,11 @@ function run(start: CheckoutState, ...operations: ((d: AppDispatch, g: GetState)
 const invoice: Invoice = { type: 'PHARMACY_ORDER', priceBreakdown: { amount: 100, VAT: 15, total: 115 } };
 
 describe('checkoutReducer', () => {
-  it('shows and hides the modal, keeping the invoice', () => {
+  it('shows the invoice set for it, and hiding it ends that checkout with its invoice', () => {
     const withInvoice = checkoutReducer(undefined, { type: 'checkout/SET_INVOICE', data: invoice });
     const shown = run(withInvoice, showCheckoutModal());
     expect(shown).toEqual({ isCheckoutVisible: true, invoice });
-    expect(run(shown, hideCheckoutModal())).toEqual({ isCheckoutVisible: false, invoice });
+    expect(run(shown, hideCheckoutModal())).toEqual({ isCheckoutVisible: false, invoice: undefined });
   });
 
   it('RESET returns to the initial state', () => {

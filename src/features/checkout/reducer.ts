@@ -1,41 +1,7 @@
 import type { AppAction } from '@/engine';
 
 import { checkoutActionTypes as T } from './actionTypes';
-
-export interface PriceBreakdown {
-  amount: number;
-  deliveryFee?: number;
-  VAT: number;
-  total: number;
-  totalPriceAfterDiscount?: number;
-  discount?: number;
-}
-
-export interface InvoiceItem {
-  itemKey: string;
-  sku: string;
-  description: string;
-  price: number;
-  quantity: number;
-  amount: number;
-  performer: string;
-  status: string;
-  [field: string]: unknown;
-}
-
-// A pharmacy order ("PHARMACY_ORDER") or an appointment to pay ("APPOINTMENT").
-export interface Invoice {
-  type: 'PHARMACY_ORDER' | 'APPOINTMENT';
-  priceBreakdown: PriceBreakdown;
-  subject?: string;
-  date?: number;
-  items?: InvoiceItem[];
-  orderID?: number;
-  id?: string;
-  claimID?: string;
-  booking?: Record<string, unknown>;
-  [field: string]: unknown;
-}
+import type { Invoice } from './types';
 
 export interface CheckoutState {
   isCheckoutVisible: boolean;
@@ -57,8 +23,9 @@ export function checkoutReducer(
   switch (action.type) {
     case T.SHOW_CHECKOUT_MODAL:
       return { ...state, isCheckoutVisible: true };
+    // A finished or closed checkout clears its invoice: a later order never files it again.
     case T.HIDE_CHECKOUT_MODAL:
-      return { ...state, isCheckoutVisible: false };
+      return { ...state, isCheckoutVisible: false, invoice: undefined };
     case T.SET_INVOICE:
       return { ...state, invoice: action.data ?? undefined };
     case T.RESET:

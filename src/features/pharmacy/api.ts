@@ -1,4 +1,4 @@
-// Back-end reads of the pharmacy: its items and its delivery contact.
+// The pharmacy's back end: its items, its delivery contact and the notice of a new order.
 import { cloudServices } from '@/cloud';
 import type { DocumentData } from '@/cloud';
 
@@ -15,3 +15,17 @@ export async function getPharmacyContactForDelivery(): Promise<unknown> {
   ).val() as unknown;
   return value ?? undefined;
 }
+
+/** Tells the pharmacy of that healthcare-service key about a new order; resolves to the call's data. */
+export async function sendNotificationToPharmacy({
+  healthcareServiceKey,
+}: {
+  healthcareServiceKey: string;
+}): Promise<unknown> {
+  const result = await cloudServices.functions().httpsCallable('sendNotificationToPharmacy')({
+    healthcareService: healthcareServiceKey,
+  });
+  return result.data as unknown;
+}
+
+export const pharmacyNotificationApi = Object.freeze({ sendNotificationToPharmacy });

@@ -1,5 +1,6 @@
-// The pharmacy. So far: the cart and dispense slices, their places over the chat and the
-// prescriptions loader; the prescriptions flow comes with the pharmacy itself.
+// The pharmacy. So far: the cart with its footer, the order of a cart without payment, the
+// dispense slice and the prescriptions loader; the prescriptions flow and the dispense wizard
+// come with the pharmacy itself.
 import type { FeatureDescription } from '@/engine';
 
 import { cartReducer } from './cartReducer';
@@ -26,9 +27,16 @@ export {
   hideLocationModal,
   setSuccessfulOrder,
 } from './actions';
-export { getPharmacyContactForDelivery, getPharmacyItems } from './api';
+export {
+  getPharmacyContactForDelivery,
+  getPharmacyItems,
+  pharmacyNotificationApi,
+  sendNotificationToPharmacy,
+} from './api';
+export { cartActions } from './cartActions';
+export { getUserPhoneNumber, isProductLine, orderIdOf, OrderNotPlacedError, processOrder } from './orders';
 export { loadPharmacy, loadPrescriptionsFlow } from './loaders';
-export { CartFooter } from './views/CartFooter';
+export { CartFooter, itemsAddedText } from './views/CartFooter';
 export { LocationModal } from './views/LocationModal';
 
 export const pharmacyFeature: FeatureDescription = {
