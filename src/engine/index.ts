@@ -87,7 +87,7 @@ export type {
 export { flows, flowSubmitHandlers } from './registry/registry';
 export type { SymptomsSelectorProps, VoiceNoteRecorderProps } from './answer/slots';
 export { ChatBox } from './screen/ChatBox';
-export { chatprocessorSection } from './track';
+export { chatprocessorSection, logEvent } from './track';
 export {
   defineCard,
   MenuItem,

@@ -6,6 +6,7 @@ import type { Backend } from '../Backend';
 import type { PushMessage, SentPush } from '../messaging/MessagingHub';
 import type { RemoteValues } from '../remoteConfig/RemoteConfigService';
 import { createAppointmentsAdmin, type AppointmentsAdmin } from './appointmentsAdmin';
+import { createPractitionerSide, type PractitionerSide } from './practitionerSide';
 
 // The other side, for tests and the development web build: practitioners, the server, the
 // text-message gateway, the clock and the network.
@@ -40,6 +41,8 @@ export interface BackendAdmin {
   setInitialNotification(message: PushMessage | null): void;
   setNotificationPermission(status: -1 | 0 | 1 | 2): void;
   rotatePushTokens(): Promise<void>;
+  // The practitioners' side of the conversations: answers, sessions they open, emergencies.
+  readonly practitioner: PractitionerSide;
   // Calls a callable as a given user (or signed out), as the app would.
   call(name: string, data: unknown, uid: string | null): Promise<unknown>;
   // Empties every store and loads the seed data again.
@@ -86,6 +89,7 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
       for (const installation of backend.messaging.installations())
         await backend.messaging.rotate(installation);
     },
+    practitioner: createPractitionerSide(server),
     call: async (name, data, uid) =>
       backend.call(name, data, uid === null ? null : backend.auth.account(uid)),
     reset: () => backend.reset(),
