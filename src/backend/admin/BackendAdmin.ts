@@ -53,6 +53,7 @@ export interface BackendAdmin {
 
 export function createBackendAdmin(backend: Backend): BackendAdmin {
   const server = () => backend.server();
+  const appointments = createAppointmentsAdmin(server);
   return {
     ready: backend.ready,
     database: () => server().database(),
@@ -89,10 +90,10 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
       for (const installation of backend.messaging.installations())
         await backend.messaging.rotate(installation);
     },
-    practitioner: createPractitionerSide(server),
+    practitioner: createPractitionerSide(server, appointments),
     call: async (name, data, uid) =>
       backend.call(name, data, uid === null ? null : backend.auth.account(uid)),
     reset: () => backend.reset(),
-    appointments: createAppointmentsAdmin(server),
+    appointments,
   };
 }

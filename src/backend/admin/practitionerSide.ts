@@ -5,6 +5,7 @@
 import { assignPractitioner, PROGRAM_SPECIALITIES } from '../functions/askravo';
 import type { ServerApi } from '../functions/registry';
 import { isSegment } from '../paths';
+import type { AppointmentsAdmin, ProposedAppointment } from './appointmentsAdmin';
 
 type Row = Record<string, unknown>;
 
@@ -67,8 +68,12 @@ export interface PractitionerAnswer {
     supportingInfo?: string;
     patientId?: string;
   };
-  /** A proposed video appointment: the patient picks one of the practitioner's free slots. */
-  proposedAppointment?: { description?: string };
+  /**
+   * A proposed video appointment: the patient picks one of the practitioner's free slots. Either
+   * proposed here with the session's practitioner, or one proposed before through
+   * `appointments.propose`, carried as it came.
+   */
+  proposedAppointment?: { description?: string } | ProposedAppointment;
   /** Any further answer actions, stored as given. */
   action?: Row;
 }
@@ -112,7 +117,14 @@ function newestKey(questions: unknown): string | undefined {
   return keys[keys.length - 1];
 }
 
-export function createPractitionerSide(server: () => ServerApi): PractitionerSide {
+function isProposal(value: object): value is ProposedAppointment {
+  return 'appointmentID' in value && 'videoCall' in value;
+}
+
+export function createPractitionerSide(
+  server: () => ServerApi,
+  appointments: AppointmentsAdmin,
+): PractitionerSide {
   const db = () => server().database();
   const docs = () => server().firestore();
   const now = () => server().firestoreTimestamp(new Date(server().now()));
@@ -125,6 +137,30 @@ export function createPractitionerSide(server: () => ServerApi): PractitionerSid
     if (!practitionerID) throw new Error(`No practitioner serves ${program}`);
     const profile = (await read(`practitioners/${id(practitionerID, 'practitioner id')}`)) as Row | null;
     return { practitionerID, profile: profile ?? {}, assignment };
+  }
+
+  // The `videoCall` card of a proposed appointment: one proposed before must be a proposal of this
+  // patient's; otherwise the session's practitioner proposes one now.
+  async function proposal(
+    uid: string,
+    program: string,
+    proposed: NonNullable<PractitionerAnswer['proposedAppointment']>,
+    role: Awaited<ReturnType<typeof practitionerFor>>['assignment'],
+  ): Promise<Row> {
+    if (isProposal(proposed)) {
+      const appointmentID = id(proposed.appointmentID, 'appointment id');
+      const stored = (await docs().collection('appointments').doc(appointmentID).get()).data();
+      if (stored?.patientID !== uid || stored.status !== 'proposed')
+        throw new Error(`Appointment ${appointmentID} is not a proposal to this patient`);
+      return { ...proposed.videoCall, appointmentID };
+    }
+    if (!role) throw new Error(`No practitioner role serves ${program} for this patient`);
+    const made = await appointments.propose(
+      uid,
+      { healthcareServiceID: role.healthcareServiceID, practitionerRoleID: role.practitionerRoleID },
+      proposed.description,
+    );
+    return made.videoCall;
   }
 
   // The documents the cards name, written before the answer that names them.
@@ -248,35 +284,8 @@ export function createPractitionerSide(server: () => ServerApi): PractitionerSid
       }
       action.procedureRequests = { procedureRequestRefs: refs };
     }
-    if (reply.proposedAppointment) {
-      if (!role) throw new Error(`No practitioner role serves ${program} for this patient`);
-      const speciality = PROGRAM_SPECIALITIES[program] ?? role.speciality;
-      const appointment = await docs()
-        .collection('appointments')
-        .add({
-          patientID: uid,
-          status: 'proposed',
-          statusHistory: { proposed: now() },
-          speciality,
-          isVideoCall: true,
-          modeOfAppointment: 'videoCallAppointment',
-          description: reply.proposedAppointment.description ?? '',
-          serviceProvider: {
-            healthcareServiceID: role.healthcareServiceID,
-            practitionerRoleID: role.practitionerRoleID,
-            practitionerID: who.practitionerID,
-            profile: who.profile,
-          },
-        });
-      action.videoCall = {
-        appointmentID: appointment.id,
-        healthcareServiceID: role.healthcareServiceID,
-        practitionerRoleID: role.practitionerRoleID,
-        practitionerID: who.practitionerID,
-        speciality,
-        profile: who.profile,
-      };
-    }
+    if (reply.proposedAppointment)
+      action.videoCall = await proposal(uid, program, reply.proposedAppointment, role);
     return action;
   }
 

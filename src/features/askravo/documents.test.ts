@@ -1,9 +1,11 @@
 // The documents a practitioner's answer names, written through backendAdmin and loaded by the
 // patient's store: only the user's own, or a family member's, are handed on.
 import { getBackendAdmin } from '@/backend';
+import { Timestamp } from '@/backend/documents/Timestamp';
 import { cloudServices } from '@/cloud';
 
 import { signedInPatient } from '../../../test/fixtures/conversationPatient';
+import { until } from '../../../test/fixtures/wait';
 
 import { sendQuestionToNewSession } from './conversation';
 import {
@@ -27,7 +29,7 @@ const kid = (uid: string) => `${uid}_kid1`;
 
 // A patient with a family member and an open session whose question the practitioner answers
 // with `reply` (made for the patient's uid when it is a function).
-async function answered(reply: Reply | ((uid: string) => Reply)) {
+async function answered(reply: Reply | ((uid: string) => Reply | Promise<Reply>)) {
   const signedIn = await signedInPatient({
     profile: { name: 'Sara', gender: 'female', dateOfBirth: '3/7/1990' },
   });
@@ -47,7 +49,7 @@ async function answered(reply: Reply | ((uid: string) => Reply)) {
   const questionKey = await admin.practitioner.answer(
     patient.uid,
     sessionID,
-    typeof reply === 'function' ? reply(patient.uid) : reply,
+    typeof reply === 'function' ? await reply(patient.uid) : reply,
   );
   const action =
     (await read(`askravo/${patient.uid}/sessions/${sessionID}/questions/${questionKey}/action`)) ?? {};
@@ -173,5 +175,60 @@ describe('documents named by an answer', () => {
       .doc(action.videoCall.appointmentID)
       .get();
     expect(doc.data()).toMatchObject({ patientID: uid, status: 'proposed', description: 'Follow-up' });
+  });
+
+  it('carries an appointment proposed beforehand to the patient, who books it; never another patient’s', async () => {
+    const doctor = { healthcareServiceID: 'ravo', practitionerRoleID: 'role-gp-alqahtani' };
+    let proposed: Awaited<ReturnType<typeof admin.appointments.propose>> | undefined;
+    const { uid, action } = await answered(async (me) => {
+      proposed = await admin.appointments.propose(me, doctor, 'Follow-up');
+      return { answer: 'Let us talk by video', proposedAppointment: proposed };
+    });
+    expect(action.videoCall).toEqual(proposed?.videoCall);
+    // The answer reaches the patient's store with the proposal on it.
+    await until(() => jest.mocked(responses.generalRespond).mock.calls.length > 0, 'the answer');
+    expect(jest.mocked(responses.generalRespond).mock.calls[0]?.[0].action?.videoCall).toMatchObject({
+      appointmentID: proposed?.appointmentID,
+      practitionerRoleID: doctor.practitionerRoleID,
+    });
+
+    const slot = admin.firestore().collection('bookingSlots').doc();
+    await slot.set({
+      ...doctor,
+      speciality: 'primary-care',
+      isAvailable: true,
+      startDate: Timestamp.fromMillis(admin.serverTime() + 24 * 60 * 60000),
+      duration: 30,
+    });
+    const booked = await cloudServices
+      .functions()
+      .httpsCallable<unknown, { isBooked: boolean }>('bookVideoAppointment')({
+      modeOfAppointment: 'videoCallAppointment',
+      slot: { id: slot.id },
+      practitioner: {
+        ...doctor,
+        practitionerID: action.videoCall.practitionerID,
+        speciality: 'primary-care',
+      },
+      appointmentID: action.videoCall.appointmentID,
+    });
+    expect(booked.data.isBooked).toBe(true);
+    expect(
+      (await admin.firestore().doc(`appointments/${proposed?.appointmentID}`).get()).data(),
+    ).toMatchObject({
+      patientID: uid,
+      status: 'booked',
+    });
+
+    // A proposal made for someone else is not put into this patient's answer.
+    const other = await signedInPatient();
+    const theirs = await admin.appointments.propose(other.uid, doctor);
+    const session = await read(`askravo/${uid}/sessions`);
+    await expect(
+      admin.practitioner.answer(uid, Object.keys(session)[0] as string, {
+        answer: 'And this one',
+        proposedAppointment: theirs,
+      }),
+    ).rejects.toThrow('is not a proposal to this patient');
   });
 });
