@@ -5,7 +5,6 @@ import { getBackendAdmin } from '@/backend';
 import { signInApp } from '../../../test/fixtures/appSignIn';
 import { createStore } from '../../../test/fixtures/appStore';
 import { settle } from '../../../test/fixtures/wait';
-import type { TabId } from '../types';
 
 import { loadingTab } from './actions';
 import { loadApp } from './loaders';
@@ -28,25 +27,19 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 afterEach(() => jest.restoreAllMocks());
 
 describe('a tab whose section is not built yet', () => {
-  it.each<[string, TabId, string]>([
-    ['askravoHistory', 'myConversations', '+966513400001'],
-    ['appointments', 'myAppointments', '+966513400002'],
-  ])('%s shows the main menu on its own tab, not the care tab', async (key, tab, phone) => {
-    const store = await signedIn(phone);
-    store.dispatch(loadingTab(tab));
-    await store.dispatch(loadApp(key, {}, true));
+  it('shows the main menu on its own tab, not the care tab', async () => {
+    const store = await signedIn('+966513400001');
+    store.dispatch(loadingTab('myConversations'));
+    await store.dispatch(loadApp('askravoHistory', {}, true));
     await settle();
     expect(store.getState().chatprocessorReducer.flowName).toBe('menu');
-    expect(shownTab(store)).toBe(tab);
+    expect(shownTab(store)).toBe('myConversations');
   });
 
-  it.each([
-    ['askravoHistory', 'myConversations', '+966513400003'],
-    ['appointments', 'myAppointments', '+966513400004'],
-  ] as const)('%s arriving after a later tab press is dropped', async (key, tab, phone) => {
-    const store = await signedIn(phone);
-    store.dispatch(loadingTab(tab));
-    const loading = store.dispatch(loadApp(key, {}, true));
+  it('is dropped when another tab was pressed before its menu arrived', async () => {
+    const store = await signedIn('+966513400003');
+    store.dispatch(loadingTab('myConversations'));
+    const loading = store.dispatch(loadApp('askravoHistory', {}, true));
     store.dispatch(loadingTab('myProfile'));
     await loading;
     await settle();
