@@ -262,6 +262,10 @@ export const arStrings: ArabicStringTable = {
       title: 'احجز موعدًا',
       description: '',
     },
+    wellness_guide_menu: {
+      title: 'دليلك الصحي',
+      description: 'الفحوصات الموصى بها لك',
+    },
     healthcare_service_links: {
       title: 'لديك طلب ربط',
     },

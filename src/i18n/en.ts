@@ -263,6 +263,10 @@ export const enStrings = {
       title: 'Book an appointment',
       description: '',
     },
+    wellness_guide_menu: {
+      title: 'Wellness guide',
+      description: 'Check-ups recommended for you',
+    },
     healthcare_service_links: {
       title: 'You have a link request',
     },
