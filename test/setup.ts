@@ -9,6 +9,8 @@ import { keyboardFake } from './fakes/keyboard';
 import { layoutFake } from './fakes/layout';
 import { linksFake } from './fakes/links';
 import { localNotificationsFake } from './fakes/localNotifications';
+import { locationFake } from './fakes/location';
+import { mapFake } from './fakes/map';
 import { screenFake } from './fakes/screen';
 import { storageFake } from './fakes/storage';
 import { updatesFake } from './fakes/updates';
@@ -29,4 +31,6 @@ beforeEach(() => {
   screenFake.reset();
   updatesFake.reset();
   localNotificationsFake.reset();
+  locationFake.reset();
+  mapFake.reset();
 });

@@ -144,6 +144,51 @@ const pharmacyRules: Readonly<Record<string, DocumentRule>> = {
   claims: readsOnly('patient'),
 };
 
+// ----- saved delivery and pickup locations -----
+
+const LOCATION_FIELDS = new Set(['destination', 'addedAt', 'type', 'userID']);
+const DESTINATION_TEXTS = new Set([
+  'address',
+  'city',
+  'url',
+  'note',
+  'branchName',
+  'branchCode',
+  'branchPhoneNumber',
+]);
+
+const isCoordinate = (value: FsValue | undefined) => typeof value === 'number' && Number.isFinite(value);
+
+// A destination as a step of the dispense wizard or the location map makes it: its texts and a point.
+function isDestination(value: FsValue | undefined): boolean {
+  if (!isMap(value)) return false;
+  const { position } = value;
+  return (
+    Object.entries(value).every(
+      ([field, text]) => field === 'position' || (DESTINATION_TEXTS.has(field) && typeof text === 'string'),
+    ) &&
+    isMap(position) &&
+    Object.keys(position).every((k) => k === 'latitude' || k === 'longitude') &&
+    isCoordinate(position.latitude) &&
+    isCoordinate(position.longitude)
+  );
+}
+
+// The user saves their own locations; nothing changes or removes one afterwards.
+const userLocations: DocumentRule = {
+  read: ownedBy('userID').read,
+  write: () => false,
+  create: (auth, after) =>
+    auth.uid !== null &&
+    after.userID === auth.uid &&
+    Object.keys(after).every((field) => LOCATION_FIELDS.has(field)) &&
+    (after.type === 'delivery' || after.type === 'storePickup') &&
+    typeof after.addedAt === 'number' &&
+    isDestination(after.destination),
+};
+
+const locationRules: Readonly<Record<string, DocumentRule>> = { userLocations };
+
 // Collections missing here are closed to the app (the back end still reaches them).
 export const documentRules: Readonly<Record<string, DocumentRule>> = {
   accounts: newAppAccount,
@@ -160,7 +205,6 @@ export const documentRules: Readonly<Record<string, DocumentRule>> = {
   recurringTasks: ownedBy('userKey'),
   carePlans: ownedBy('patientID'),
   questionnaireResponses: ownedBy('userKey'),
-  userLocations: ownedBy('userID'),
   programDefinitions: sharedReference,
   bookingSlots: sharedReference,
   serviceDefinitions: sharedReference,
@@ -169,4 +213,5 @@ export const documentRules: Readonly<Record<string, DocumentRule>> = {
   directory: sharedReference,
   pharmacyItems: sharedReference,
   ...pharmacyRules,
+  ...locationRules,
 };

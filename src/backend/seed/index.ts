@@ -9,7 +9,7 @@ import type { SeedArea, SeedBuilder } from './SeedArea';
 
 // Raise when the seed changes: a start with an older seed loads it again (reference data only;
 // the paths and documents below are replaced, user data is not touched).
-export const SEED_VERSION = 2;
+export const SEED_VERSION = 3;
 
 const areas: readonly (SeedArea | SeedBuilder)[] = [
   practitionersSeed,

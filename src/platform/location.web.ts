@@ -1,0 +1,58 @@
+import type { LocationFacility, LocationPermission, Position } from './location.types';
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+}
+
+function fix(options: PositionOptions): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    const source = geolocation();
+    if (!source) {
+      reject(new Error('Geolocation is not available'));
+      return;
+    }
+    source.getCurrentPosition(resolve, (error) => reject(error), options);
+  });
+}
+
+async function permissionState(): Promise<PermissionState | undefined> {
+  try {
+    return (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
+  } catch {
+    return undefined;
+  }
+}
+
+// The browser has no request of its own: it asks on the first fix, so a first fix is the request.
+async function requestByFix(): Promise<LocationPermission> {
+  try {
+    await fix({ maximumAge: Infinity, timeout: 60000 });
+    return 'granted';
+  } catch (error) {
+    return (error as GeolocationPositionError).code === 1 ? 'denied' : 'granted';
+  }
+}
+
+function toPosition(p: GeolocationPosition): Position {
+  const { latitude, longitude, accuracy, altitude, heading, speed } = p.coords;
+  return { coords: { latitude, longitude, accuracy, altitude, heading, speed }, timestamp: p.timestamp };
+}
+
+export const location: LocationFacility = {
+  requestPermission: async () => {
+    if (!geolocation()) return 'unavailable';
+    const state = await permissionState();
+    if (state === 'granted') return 'granted';
+    if (state === 'denied') return 'blocked';
+    return requestByFix();
+  },
+  getCurrentPosition: async ({ timeoutMs, maximumAgeMs }) => {
+    try {
+      return toPosition(
+        await fix({ timeout: timeoutMs, maximumAge: maximumAgeMs, enableHighAccuracy: true }),
+      );
+    } catch (error) {
+      throw new Error((error as { message?: string }).message || 'Position unavailable');
+    }
+  },
+};
