@@ -44,6 +44,20 @@ const plugins = [
       enableBackgroundRecording: false,
     },
   ],
+  // The position only while the app is in use, for delivery and the nearest branches.
+  [
+    'expo-location',
+    {
+      locationWhenInUsePermission: ar.ios.NSLocationWhenInUseUsageDescription,
+      locationAlwaysAndWhenInUsePermission: false,
+      locationAlwaysPermission: false,
+      motionUsagePermission: false,
+      isIosBackgroundLocationEnabled: false,
+      isAndroidBackgroundLocationEnabled: false,
+    },
+  ],
+  // Apple's maps on iOS; Google's on Android, whose key is a build setting.
+  ['react-native-maps', { androidGoogleMapsApiKey: env('GOOGLE_MAPS_ANDROID_API_KEY') }],
   ['expo-notifications', { icon: `${IMAGES}/notification-icon.png`, color: BRAND }],
   // Nothing is kept behind Face ID, so the app asks for no such permission.
   ['expo-secure-store', { faceIDPermission: false }],

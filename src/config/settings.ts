@@ -89,11 +89,7 @@ export const settings = {
   ),
   // The partner pharmacy's display name in each language.
   partnerPharmacyName: {
-    ar: read(
-      'partnerPharmacyNameAr',
-      process.env.EXPO_PUBLIC_PARTNER_PHARMACY_NAME_AR,
-      'الصيدلية الشريكة',
-    ),
+    ar: read('partnerPharmacyNameAr', process.env.EXPO_PUBLIC_PARTNER_PHARMACY_NAME_AR, 'الصيدلية الشريكة'),
     en: read('partnerPharmacyNameEn', process.env.EXPO_PUBLIC_PARTNER_PHARMACY_NAME_EN, 'Partner Pharmacy'),
   },
   // The support chat: the number without the plus, and the messaging service's web link for it.

@@ -38,6 +38,28 @@ export { getUserPhoneNumber, isProductLine, orderIdOf, OrderNotPlacedError, proc
 export { loadPharmacy, loadPrescriptionsFlow } from './loaders';
 export { CartFooter, itemsAddedText } from './views/CartFooter';
 export { LocationModal } from './views/LocationModal';
+// Delivery and pickup locations, and the booking form's location selector.
+export type { PharmacyBranch, UserLocation } from './locationApi';
+export { locationApi } from './locationApi';
+export {
+  addUserLocation,
+  confirm,
+  getCurrentLocation,
+  getDirectories,
+  getUserSavedLocations,
+  locationActions,
+} from './locationActions';
+export {
+  calculateDistance,
+  checkIfCityAllowed,
+  geocoder,
+  GeocoderError,
+  locationHelpers,
+  mapLinkOf,
+} from './locationHelpers';
+export type { GeocodedAddress } from './locationHelpers';
+export { LocationSelector } from './views/LocationSelector';
+export type { LocationSelectorProps, SelectedLocation } from './views/LocationSelector';
 
 export const pharmacyFeature: FeatureDescription = {
   name: 'pharmacy',

@@ -33,8 +33,7 @@ export function getDirectories({ type = 'pharmacy' }: { type?: string } = {}): P
 }
 
 export const getUserSavedLocations =
-  (): Operation<Promise<UserLocation[]>> =>
-  async (_dispatch, getState) => {
+  (): Operation<Promise<UserLocation[]>> => async (_dispatch, getState) => {
     const uid = getState().authReducer.user?.uid;
     if (!uid) return [];
     return locationApi.getUserLocations({ userID: uid });
