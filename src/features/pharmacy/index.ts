@@ -60,6 +60,7 @@ export {
 export type { GeocodedAddress } from './locationHelpers';
 export { LocationSelector } from './views/LocationSelector';
 export type { LocationSelectorProps, SelectedLocation } from './views/LocationSelector';
+export { locationPreviews } from './views/locationPreviews';
 
 export const pharmacyFeature: FeatureDescription = {
   name: 'pharmacy',

@@ -22,12 +22,10 @@ export interface AddLocationMapProps {
 // A new delivery location, picked on the map from the current position and saved on Confirm.
 export function AddLocationMap({ confirmLocation, setError, setIsModalVisible }: AddLocationMapProps) {
   const picked = usePickedLocation();
-  const { position, address, isCityAllowed, allowedCity, setPosition } = picked;
+  const { position, address, isCityAllowed, allowedCity, locate } = picked;
   const [alias, setAlias] = useState('');
   const [busy, setBusy] = useState(false);
-  const mounted = usePositionOnMount(setPosition, () =>
-    setError(getString('location_modal.errors.location_off')),
-  );
+  const mounted = usePositionOnMount(locate, () => setError(getString('location_modal.errors.location_off')));
 
   if (!position)
     return (

@@ -143,6 +143,8 @@ describe('LocationSelector', () => {
     expect(isShown('location-geocoding')).toBe(true);
     await screen.findByText('Your location only supports video calls');
     expect(mapFake.props()?.markers[0]?.coordinate).toEqual(jeddah);
+    // The user's own position stays where the device is.
+    expect(mapFake.props()?.userLocation).toEqual(olaya);
     expect(isShown('location-address')).toBe(false);
     expect(screen.queryByRole('button', { name: 'Confirm' }) === null).toBe(true);
   });

@@ -36,8 +36,9 @@ export function PickedLocationForm({
   notePlaceholder,
   children,
 }: PickedLocationFormProps) {
-  const { position, address, isAddressEditable, isGeocoding, isCityAllowed } = picked;
+  const { located, position, address, isAddressEditable, isGeocoding, isCityAllowed } = picked;
   const point = { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  const own = located ?? position;
   const faded = isGeocoding ? styles.faded : undefined;
   return (
     <View style={styles.column}>
@@ -51,7 +52,7 @@ export function PickedLocationForm({
           testID="location-map"
           style={StyleSheet.absoluteFill}
           initialRegion={{ ...point, ...SPAN }}
-          userLocation={point}
+          userLocation={{ latitude: own.coords.latitude, longitude: own.coords.longitude }}
           markers={[
             { key: 'position', coordinate: point, title: getString('location_modal.your_current_location') },
           ]}

@@ -6,6 +6,8 @@ import type { Position } from '@/platform/location';
 import { checkIfCityAllowed, geocoder } from '../locationHelpers';
 
 export interface PickedLocation {
+  // The device's own fix, and the point picked (the fix until the map is tapped).
+  located?: Position;
   position?: Position;
   address?: string;
   isAddressEditable: boolean;
@@ -73,6 +75,10 @@ export function usePickedLocation() {
     (next: Position) => setState((s) => ({ ...s, position: next, isGeocoding: true })),
     [],
   );
+  const locate = useCallback(
+    (fix: Position) => setState((s) => ({ ...s, located: fix, position: fix, isGeocoding: true })),
+    [],
+  );
   const setAddress = useCallback((address: string) => setState((s) => ({ ...s, address })), []);
-  return { ...state, setPosition, setAddress };
+  return { ...state, locate, setPosition, setAddress };
 }
