@@ -8,11 +8,9 @@ import { createFirestoreHandle } from './client/documentHandles';
 import { createPushIdGenerator } from './client/pushId';
 import { createStorageHandle } from './client/storageHandles';
 import { DocumentDatabase } from './documents/DocumentDatabase';
-import { documentRules as defaultDocumentRules, type DocumentRule } from './documents/documentRules';
 import { Timestamp } from './documents/Timestamp';
 import { CloudError } from './errors';
 import { FileStorage } from './files/FileStorage';
-import { storageRules as defaultStorageRules } from './files/storageRules';
 import { callableModules } from './functions';
 import {
   toDefinition,
@@ -21,17 +19,30 @@ import {
   type ServerApi,
 } from './functions/registry';
 import { MessagingHub } from './messaging/MessagingHub';
-import { isSegment } from './paths';
-import type { PathRule } from './pathRules';
+import { NoticeHub } from './notices';
 import { createMemoryPersistence } from './persistence/memoryPersistence';
 import type { Persistence } from './persistence/Persistence.types';
 import { createWriteQueue, type WriteQueue } from './persistence/writeQueue';
 import { RealtimeDatabase } from './realtime/RealtimeDatabase';
-import { realtimeRules as defaultRealtimeRules } from './realtime/realtimeRules';
 import { SERVER_TIMESTAMP } from './realtime/tree';
 import { RemoteConfigService } from './remoteConfig/RemoteConfigService';
+import type { DocumentTable } from './rules/documentRules';
+import { documentTable } from './rules/documentTable';
+import { RealtimeRules, type RealtimeRow } from './rules/realtimeRules';
+import { realtimeTable } from './rules/realtimeTable';
+import type { RuleAuth } from './rules/ruleAuth';
+import { StorageRules, type StorageRow } from './rules/storageRules';
+import { storageTable } from './rules/storageTable';
 import { applySeed, SEED_VERSION } from './seed';
-import { randomId, SERVER, systemClock, systemRandom, type Clock, type RandomSource } from './types';
+import {
+  randomId,
+  SERVER,
+  systemClock,
+  systemRandom,
+  type Caller,
+  type Clock,
+  type RandomSource,
+} from './types';
 
 const SEED_KEY = 'meta:seedVersion';
 const CLIENT = 'client:';
@@ -44,9 +55,10 @@ export interface BackendOptions {
   readonly seed?: boolean;
   // Callables besides the registered feature modules (tests add their own).
   readonly callables?: readonly CallableModule[];
-  readonly realtimeRules?: readonly PathRule[];
-  readonly documentRules?: Readonly<Record<string, DocumentRule>>;
-  readonly storageRules?: readonly PathRule[];
+  // The rules tables (tests of the engines give wider ones).
+  readonly realtimeRules?: readonly RealtimeRow[];
+  readonly documentRules?: DocumentTable;
+  readonly storageRules?: readonly StorageRow[];
 }
 
 export class Backend {
@@ -60,6 +72,7 @@ export class Backend {
   readonly messaging: MessagingHub;
   readonly remoteConfig: RemoteConfigService;
   readonly analytics = new AnalyticsLog();
+  readonly notices = new NoticeHub();
   // Engines wait for `loaded`; app requests also wait for the seed data (`ready`).
   readonly loaded: Promise<void>;
   readonly ready: Promise<void>;
@@ -83,24 +96,31 @@ export class Backend {
       failLoad = reject;
     });
     const newId = () => randomId(this.random);
+    const authOf = (caller: Caller) => this.authOf(caller);
     this.realtime = new RealtimeDatabase({
       queue: this.queue,
       clock: this.clock,
-      rules: options.realtimeRules ?? defaultRealtimeRules,
+      random: this.random,
+      rules: new RealtimeRules(options.realtimeRules ?? realtimeTable),
+      authOf,
+      accountExists: (uid) => this.auth.account(uid) !== null,
       ready: this.loaded,
-      newId,
     });
     this.documents = new DocumentDatabase({
       queue: this.queue,
-      rules: options.documentRules ?? defaultDocumentRules,
+      table: options.documentRules ?? documentTable,
+      authOf,
+      now: () => this.serverNow(),
       ready: this.loaded,
       newId,
-      isPersonOf: (uid, personId) => this.isPersonOf(uid, personId),
     });
     this.files = new FileStorage({
       queue: this.queue,
       clock: this.clock,
-      rules: options.storageRules ?? defaultStorageRules,
+      random: this.random,
+      rules: new StorageRules(options.storageRules ?? storageTable),
+      authOf,
+      bytes: this.persistence.files,
       ready: this.loaded,
     });
     this.auth = new PhoneAuth({
@@ -127,6 +147,9 @@ export class Backend {
       }
     }
     this.ready = this.start(markLoaded, failLoad);
+    // A start that failed reaches whoever waits for it; it is not an error of its own besides.
+    this.loaded.catch(() => undefined);
+    this.ready.catch(() => undefined);
   }
 
   private async start(markLoaded: () => void, failLoad: (e: unknown) => void): Promise<void> {
@@ -146,11 +169,12 @@ export class Backend {
       throw error;
     }
     markLoaded();
+    void this.files.sweep().catch(() => undefined);
     if (this.seed && Number(entries.get(SEED_KEY) ?? 0) < SEED_VERSION) await this.loadSeed();
   }
 
   private async loadSeed(): Promise<void> {
-    await applySeed(this.server());
+    await applySeed(this.server(), (docs) => this.documents.seed(docs));
     await this.queue.write([[SEED_KEY, String(SEED_VERSION)]], []);
   }
 
@@ -158,14 +182,10 @@ export class Backend {
     return this.realtime.serverNow();
   }
 
-  // The family profiles of a user stand under profiles/<uid>/secondaryProfiles/<id>.
-  // The app chooses family keys itself, so a key that names another user's account is never family:
-  // otherwise filing someone's uid as a relative would open their records.
-  private isPersonOf(uid: string, personId: unknown): boolean {
-    if (personId === uid) return true;
-    if (!isSegment(personId)) return false;
-    if (this.auth.account(personId) !== null) return false;
-    return this.realtime.peek(['profiles', uid, 'secondaryProfiles', personId]) !== null;
+  // Who a request acts as, for the rules: the signed-in account's uid and phone number.
+  private authOf(caller: Caller): RuleAuth {
+    if (caller.kind !== 'user' || caller.uid === null) return null;
+    return { uid: caller.uid, phone: this.auth.account(caller.uid)?.phoneNumber ?? null };
   }
 
   get admin(): BackendAdmin {
@@ -198,7 +218,11 @@ export class Backend {
       newId: () => randomId(this.random),
       auth: {
         account: (uid) => this.auth.account(uid),
-        deleteAccount: (uid) => this.auth.deleteAccount(uid),
+        // Its on-disconnect and offline writes go first, so nothing of it lands afterwards.
+        deleteAccount: async (uid) => {
+          await this.realtime.forgetAuthor(uid);
+          await this.auth.deleteAccount(uid);
+        },
       },
       messaging: { send: (token, message) => this.messaging.send(token, message) },
     };
@@ -237,13 +261,14 @@ export class Backend {
     return this.clientEntries.get(key) ?? null;
   }
 
+  // Kept in memory once the store has it.
   async clientWrite(key: string, value: string | null): Promise<void> {
     if (value === null) {
-      this.clientEntries.delete(key);
       await this.queue.write([], [CLIENT + key]);
+      this.clientEntries.delete(key);
     } else {
-      this.clientEntries.set(key, value);
       await this.queue.write([[CLIENT + key, value]], []);
+      this.clientEntries.set(key, value);
     }
   }
 

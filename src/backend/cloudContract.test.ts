@@ -2,13 +2,20 @@
 import type { AppClient } from '@/backend';
 import type { DataSnapshot, DocumentChange, QuerySnapshot } from '@/cloud/types';
 
-import { createTestBackend, settle, signIn, type TestBackend } from '../../test/fakes/backend';
+import {
+  createScratchBackend,
+  createTestBackend,
+  settle,
+  signIn,
+  type TestBackend,
+} from '../../test/fakes/backend';
 
 const PHONE_A = '+966500000001';
 const PHONE_B = '+966500000002';
 
+// The database's own behaviour is tried on scratch/<uid>, which the user may write freely.
 async function signedIn(): Promise<{ t: TestBackend; client: AppClient; uid: string }> {
-  const t = createTestBackend();
+  const t = createScratchBackend();
   const client = t.client();
   const uid = await signIn(t, client, PHONE_A);
   return { t, client, uid };
@@ -21,7 +28,7 @@ function values(calls: DataSnapshot[]): unknown[] {
 describe('realtime database', () => {
   it('value listeners fire at once, on each change, and stop after off', async () => {
     const { client, uid } = await signedIn();
-    const ref = client.database().ref(`profiles/${uid}/name`);
+    const ref = client.database().ref(`scratch/${uid}/name`);
     await ref.set('Sara');
     const seen: DataSnapshot[] = [];
     const cb = ref.on('value', (s) => seen.push(s));
@@ -48,9 +55,9 @@ describe('realtime database', () => {
 
   it('reads null for nothing stored, and arrays back as arrays', async () => {
     const { client, uid } = await signedIn();
-    expect((await client.database().ref(`users/${uid}/missing`).once('value')).val()).toBeNull();
-    await client.database().ref(`users/${uid}/list`).set(['a', 'b']);
-    const snap = await client.database().ref(`users/${uid}`).once('value');
+    expect((await client.database().ref(`scratch/${uid}/missing`).once('value')).val()).toBeNull();
+    await client.database().ref(`scratch/${uid}/list`).set(['a', 'b']);
+    const snap = await client.database().ref(`scratch/${uid}`).once('value');
     expect(snap.child('list').val()).toEqual(['a', 'b']);
     expect(snap.exists()).toBe(true);
   });
@@ -60,16 +67,16 @@ describe('realtime database', () => {
     const seen: DataSnapshot[] = [];
     client
       .database()
-      .ref(`profiles/${uid}`)
+      .ref(`scratch/${uid}`)
       .on('value', (s) => seen.push(s));
     await settle();
     await client
       .database()
       .ref()
       .update({
-        [`profiles/${uid}/observations/weight/current`]: { value: 70 },
-        [`profiles/${uid}/observations/weight/history/k1`]: { value: 70 },
-        [`profiles/${uid}/hasNewPrescriptions`]: true,
+        [`scratch/${uid}/observations/weight/current`]: { value: 70 },
+        [`scratch/${uid}/observations/weight/history/k1`]: { value: 70 },
+        [`scratch/${uid}/hasNewPrescriptions`]: true,
       });
     expect(values(seen)).toEqual([
       null,
@@ -82,14 +89,14 @@ describe('realtime database', () => {
 
   it('refuses overlapping update paths', async () => {
     const { client, uid } = await signedIn();
-    await expect(client.database().ref(`users/${uid}`).update({ a: 1, 'a/b': 2 })).rejects.toMatchObject({
+    await expect(client.database().ref(`scratch/${uid}`).update({ a: 1, 'a/b': 2 })).rejects.toMatchObject({
       code: 'invalid-argument',
     });
   });
 
   it('keeps every increment of transactions retried under contention', async () => {
     const { t, client, uid } = await signedIn();
-    const path = `askravo/${uid}/unreadCounter`;
+    const path = `scratch/${uid}/unreadCounter`;
     let runs = 0;
     const increment = (current: unknown) => {
       runs += 1;
@@ -107,7 +114,7 @@ describe('realtime database', () => {
 
   it('aborts a transaction whose update step returns undefined', async () => {
     const { client, uid } = await signedIn();
-    const ref = client.database().ref(`askravo/${uid}/needsProvider`);
+    const ref = client.database().ref(`scratch/${uid}/needsProvider`);
     await ref.set(true);
     const result = await ref.transaction(() => undefined);
     expect(result.committed).toBe(false);
@@ -172,7 +179,7 @@ describe('realtime database', () => {
 
   it('makes push keys that sort by time and are there before the write', async () => {
     const { t, client, uid } = await signedIn();
-    const sessions = client.database().ref(`askravo/${uid}/sessions`);
+    const sessions = client.database().ref(`scratch/${uid}/sessions`);
     const first = sessions.push({ started: client.servervalue.TIMESTAMP });
     expect(typeof first.key).toBe('string');
     t.clock.advance(1);
@@ -242,11 +249,13 @@ describe('document database', () => {
   });
 
   it('merges nested maps, updates dotted fields and keeps timestamps', async () => {
-    const { client, uid } = await signedIn();
-    const ref = client.firestore().collection('communicationRequests').doc('c1');
+    const { t, client, uid } = await signedIn();
+    // A call request of the back end; the patient's part of it is the in-call flag.
+    const server = t.backend.admin.firestore().collection('communicationRequests').doc('c1');
     const issued = client.firestoreTimestamp(new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 678)));
-    await ref.set({ subject: uid, payload: { channelName: 'ch', isPatientInCall: false }, issued });
-    await ref.set({ payload: { extra: 1 } }, { merge: true });
+    await server.set({ subject: uid, payload: { channelName: 'ch', isPatientInCall: false }, issued });
+    await server.set({ payload: { extra: 1 } }, { merge: true });
+    const ref = client.firestore().collection('communicationRequests').doc('c1');
     await ref.update({ 'payload.isPatientInCall': true });
     const data = (await ref.get()).data();
     expect(data).toMatchObject({
@@ -255,14 +264,15 @@ describe('document database', () => {
     });
     expect(data?.issued.seconds).toBe(issued.seconds);
     expect(data?.issued.toMillis()).toBe(Date.UTC(2024, 0, 2, 3, 4, 5, 678));
-    await expect(
-      client.firestore().collection('tasks').doc('missing').update({ a: 1 }),
-    ).rejects.toMatchObject({
-      code: 'not-found',
+    const missing = t.backend.admin.firestore().collection('tasks').doc('missing');
+    await expect(missing.update({ a: 1 })).rejects.toMatchObject({ code: 'not-found' });
+    const read = await missing.get();
+    expect(read.exists()).toBe(false);
+    expect(read.data()).toBeUndefined();
+    // The patient learns nothing of a document that is not there: it is refused like another's.
+    await expect(client.firestore().collection('tasks').doc('missing').get()).rejects.toMatchObject({
+      code: 'permission-denied',
     });
-    const missing = await client.firestore().collection('tasks').doc('missing').get();
-    expect(missing.exists()).toBe(false);
-    expect(missing.data()).toBeUndefined();
   });
 
   it('queries with conditions on nested fields, ranges, membership and order', async () => {
@@ -368,7 +378,6 @@ describe('access rules', () => {
     const admin = t.backend.admin.firestore();
     await admin.collection('tasks').doc('mine').set({ userKey: uid, taskID: 'x' });
     await admin.collection('tasks').doc('theirs').set({ userKey: 'uid-b', taskID: 'x' });
-    await admin.collection('prescriptions').doc('family').set({ issuedFor: 'fam1' });
     const denied = { code: 'permission-denied' };
     const fs = client.firestore();
 
@@ -383,15 +392,20 @@ describe('access rules', () => {
     await expect(fs.collection('pharmacyItems').doc('p').set({ name: 'x' })).rejects.toMatchObject(denied);
     await expect(fs.collection('unknownCollection').get()).rejects.toMatchObject(denied);
 
-    // A prescription for a family member is readable once the member is the user's.
-    await expect(fs.collection('prescriptions').doc('family').get()).rejects.toMatchObject(denied);
-    await client.database().ref(`profiles/${uid}/secondaryProfiles/fam1`).set({ name: 'Lama' });
-    expect((await fs.collection('prescriptions').doc('family').get()).data()).toEqual({ issuedFor: 'fam1' });
-    // Filing another user's uid as a relative opens nothing of theirs.
-    const other = await signIn(t, t.client('other'), '+966500000333');
-    await admin.collection('prescriptions').doc('othersRx').set({ issuedFor: other });
-    await client.database().ref(`profiles/${uid}/secondaryProfiles/${other}`).set({ name: 'Not family' });
-    await expect(fs.collection('prescriptions').doc('othersRx').get()).rejects.toMatchObject(denied);
+    // Records issued for a family member: the member's key begins with the uid of its maker.
+    await admin
+      .collection('prescriptions')
+      .doc('family')
+      .set({ issuedFor: `${uid}_fam1` });
+    await admin.collection('prescriptions').doc('othersFamily').set({ issuedFor: 'uid-b_fam1' });
+    expect((await fs.collection('prescriptions').doc('family').get()).data()).toEqual({
+      issuedFor: `${uid}_fam1`,
+    });
+    await expect(fs.collection('prescriptions').doc('othersFamily').get()).rejects.toMatchObject(denied);
+    // The app never files a family profile itself, so it cannot file someone else's.
+    await expect(
+      client.database().ref(`profiles/${uid}/secondaryProfiles/uid-b_fam1`).set({ name: 'Not family' }),
+    ).rejects.toMatchObject(denied);
 
     const errors: Error[] = [];
     fs.collection('tasks').onSnapshot(
@@ -507,7 +521,13 @@ describe('persistence', () => {
       .firestore()
       .collection('ratings')
       .doc('r1')
-      .set({ userKey: uid, rating: 5, ratedAt: client.firestoreTimestamp(new Date(1000)) });
+      .set({
+        userKey: uid,
+        rating: 5,
+        type: 'conversation',
+        payload: { sessionID: 's1' },
+        ratedAt: client.firestoreTimestamp(new Date(1000)),
+      });
     await client.storage().ref(`askravo/${uid}/sessions/s1/questions/1.jpeg`).putString('hi');
     await client.database().ref(`users/${uid}/online/ravonative`).onDisconnect().set({ isOnline: false });
 
@@ -529,7 +549,7 @@ describe('persistence', () => {
   });
 
   it('resolves a write only once it is stored', async () => {
-    const t = createTestBackend();
+    const t = createScratchBackend();
     const client = t.client();
     const uid = await signIn(t, client, PHONE_A);
     let release: () => void = () => undefined;
@@ -541,17 +561,19 @@ describe('persistence', () => {
     let done = false;
     const pending = client
       .database()
-      .ref(`users/${uid}/x`)
+      .ref(`scratch/${uid}/x`)
       .set(1)
       .then(() => {
         done = true;
       });
     await settle();
     expect(done).toBe(false);
-    expect(t.persistence.entries.get(`rtdb:users/${uid}`)).toBeUndefined();
+    expect(t.persistence.entries.get(`rtdb:scratch/${uid}`)).toBeUndefined();
+    // Not seen before the store has it either.
+    expect(t.backend.realtime.peek(['scratch', uid])).toBeNull();
     release();
     await pending;
-    expect(t.persistence.entries.get(`rtdb:users/${uid}`)).toBe('{"x":1}');
+    expect(t.persistence.entries.get(`rtdb:scratch/${uid}`)).toBe('{"x":1}');
   });
 
   it('loads the seed data on a first start only', async () => {

@@ -1,25 +1,44 @@
 import { settings } from '@/config/settings';
+import { strings } from '@/i18n';
+import { alerts } from '@/platform/alerts';
 
 import type { BackendAdmin } from './admin/BackendAdmin';
 import type { OutboxMessage } from './auth/PhoneAuth';
 import { createBackend, type Backend } from './Backend';
 import { createAppClient, type AppClient } from './client/createAppClient';
 import { geocodingStandInFetch, type StandInResponse } from './geocoding/geocodingStandIn';
+import type { BackendNotice } from './notices';
 import { createDefaultPersistence } from './persistence/defaultPersistence';
 
 let instance: Backend | null = null;
 // Whether the app's cloud handles run on this back end.
 let localClientInUse = false;
 
+// The embedded back end speaks to the person at the device in the app's language.
+function showNotice(notice: BackendNotice): void {
+  const texts = strings.backend_notices;
+  if (notice.kind === 'openElsewhere') alerts.alert(texts.open_elsewhere_title, texts.open_elsewhere_message);
+  else alerts.alert(texts.offline_changes_dropped_title, texts.offline_changes_dropped_message);
+}
+
 // The app's one back end over the device's storage, made on first use.
 function defaultBackend(): Backend {
-  instance ??= createBackend({ persistence: createDefaultPersistence() });
+  if (!instance) {
+    const made: Backend = createBackend({
+      persistence: createDefaultPersistence({
+        onBlocked: () => made.notices.emit({ kind: 'openElsewhere' }),
+      }),
+    });
+    instance = made;
+  }
   return instance;
 }
 
 export function createLocalAppClient(): AppClient {
   localClientInUse = true;
-  return createAppClient(defaultBackend());
+  const backend = defaultBackend();
+  backend.notices.subscribe(showNotice);
+  return createAppClient(backend);
 }
 
 function adminAllowed(): boolean {

@@ -25,14 +25,10 @@ export type {
   ServerApi,
 } from './functions/registry';
 export { requireUid, HttpsError } from './functions/registry';
-export { realtimeRules } from './realtime/realtimeRules';
-export {
-  documentRules,
-  ownedBy,
-  issuedForPerson,
-  sharedReference,
-  type DocumentRule,
-} from './documents/documentRules';
-export { storageRules } from './files/storageRules';
-export type { PathRule, RuleCheck } from './pathRules';
+export { realtimeTable } from './rules/realtimeTable';
+export { documentTable } from './rules/documentTable';
+export { storageTable, fileKinds } from './rules/storageTable';
+export type { RealtimeRow } from './rules/realtimeRules';
+export type { DocumentRow, DocumentTable } from './rules/documentRules';
+export type { StorageRow } from './rules/storageRules';
 export { isSegment } from './paths';

@@ -1,18 +1,23 @@
 import { invalidArgument } from './errors';
+import { realtimeLimits, utf8Length } from './limits';
 
-const FORBIDDEN = /[.#$[\]]/;
+const FORBIDDEN = /[.#$[\]\u0000-\u001f\u007f]/;
 
 // A path is slash-separated segments; empty segments collapse like the platform's.
 export function splitPath(path: string): string[] {
   if (typeof path !== 'string') throw invalidArgument('A path must be a text');
   const segments = path.split('/').filter((s) => s !== '');
+  if (segments.length > realtimeLimits.depth)
+    throw invalidArgument(`A path may have at most ${realtimeLimits.depth} levels`);
   segments.forEach((segment, index) => {
     const isInfo = index === 0 && segment === '.info';
     if (!isInfo && FORBIDDEN.test(segment)) {
       throw invalidArgument(
-        `Invalid path segment "${segment}": it may not contain ".", "#", "$", "[" or "]"`,
+        `Invalid path segment "${segment}": it may not contain ".", "#", "$", "[", "]" or control characters`,
       );
     }
+    if (utf8Length(segment) > realtimeLimits.keyBytes)
+      throw invalidArgument(`A path segment may have at most ${realtimeLimits.keyBytes} bytes`);
   });
   return segments;
 }

@@ -1,3 +1,5 @@
+import { fillRandom } from './secureRandom';
+
 // Device clock (epoch ms) and a random source in [0, 1); injected so tests are deterministic.
 export interface Clock {
   now(): number;
@@ -16,14 +18,10 @@ export function userCaller(uid: string | null): Caller {
 
 export const systemClock: Clock = { now: () => Date.now() };
 
+// A cryptographic source: sign-in codes, push ids and tokens must not be guessable.
 export const systemRandom: RandomSource = () => {
-  const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint32Array) => Uint32Array } }).crypto;
-  if (c?.getRandomValues) {
-    const a = new Uint32Array(1);
-    c.getRandomValues(a);
-    return (a[0] ?? 0) / 4294967296;
-  }
-  return Math.random();
+  const a = fillRandom(new Uint32Array(1));
+  return (a[0] ?? 0) / 4294967296;
 };
 
 export function randomInt(random: RandomSource, below: number): number {

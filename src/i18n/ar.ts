@@ -867,8 +867,13 @@ export const arStrings: ArabicStringTable = {
   delete_account: {
     confirm_delete_account:
       'لا يمكن التراجع عن هذا الإجراء. هل أنت متأكد من حذف حسابك نهائيًا من كورفانا هيلث؟',
-    delete_failed:
-      'لم نتمكن من حذف حسابك. تحقق من اتصالك وحاول مرة أخرى. هل تريد حذف حسابك نهائيًا؟',
+    delete_failed: 'لم نتمكن من حذف حسابك. تحقق من اتصالك وحاول مرة أخرى. هل تريد حذف حسابك نهائيًا؟',
+  },
+  backend_notices: {
+    open_elsewhere_title: 'التطبيق مفتوح في تبويب آخر',
+    open_elsewhere_message: 'التطبيق مفتوح في تبويب آخر من هذا المتصفح. أغلق ذلك التبويب للمتابعة هنا.',
+    offline_changes_dropped_title: 'لم تُحفظ التغييرات',
+    offline_changes_dropped_message: 'تعذّر حفظ التغييرات التي أجريتها دون اتصال قبل تسجيل الخروج.',
   },
   wellness_guide: {
     more_info_needed_title: 'نحتاج إلى مزيد من المعلومات لنقدّم لك توصياتك الطبية',

@@ -882,6 +882,14 @@ export const enStrings = {
     delete_failed:
       "We couldn't delete your account. Check your connection and try again. Do you want to remove your account permanently?",
   },
+  backend_notices: {
+    open_elsewhere_title: 'Open in another tab',
+    open_elsewhere_message:
+      'The app is already open in another tab of this browser. Close that tab to continue here.',
+    offline_changes_dropped_title: 'Changes not saved',
+    offline_changes_dropped_message:
+      'Changes you made while offline could not be saved before you logged out.',
+  },
   wellness_guide: {
     more_info_needed_title: 'We will need more information to make your medical recommendations',
     are_you_smoker_title: {

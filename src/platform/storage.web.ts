@@ -19,4 +19,24 @@ export const storage: KeyValueStorage = {
     }
     return keys;
   },
+  multiGet: async (keys) => keys.map((k) => [k, local().getItem(k)] as const),
+  // One task of the page: no other script runs between the keys. A value over the quota undoes
+  // the ones set before it, so the keys land together or not at all.
+  multiSet: async (pairs) => {
+    const s = local();
+    const before = pairs.map(([k]) => [k, s.getItem(k)] as const);
+    try {
+      for (const [k, v] of pairs) s.setItem(k, v);
+    } catch (error) {
+      for (const [k, v] of before) {
+        if (v === null) s.removeItem(k);
+        else s.setItem(k, v);
+      }
+      throw error;
+    }
+  },
+  multiRemove: async (keys) => {
+    const s = local();
+    for (const k of keys) s.removeItem(k);
+  },
 };

@@ -8,6 +8,8 @@ import {
   type BackendOptions,
   type MemoryPersistence,
 } from '../../src/backend';
+import { isOwner, type RealtimeRow } from '../../src/backend/rules/realtimeRules';
+import { realtimeTable } from '../../src/backend/rules/realtimeTable';
 
 export interface TestClock {
   now(): number;
@@ -76,6 +78,16 @@ export function createTestBackend(
   };
 }
 
+// A realtime path each user may read and write freely, for tests of the database itself rather
+// than of its rules: scratch/<uid>.
+export const scratchRows: readonly RealtimeRow[] = [
+  { path: 'scratch/$uid', read: isOwner('uid'), write: isOwner('uid') },
+];
+
+export function createScratchBackend(options: Parameters<typeof createTestBackend>[0] = {}): TestBackend {
+  return createTestBackend({ ...options, realtimeRules: [...realtimeTable, ...scratchRows] });
+}
+
 // Signs a client in with the code the back end sent to the number.
 export async function signIn(t: TestBackend, client: AppClient, phoneNumber: string): Promise<string> {
   const confirmation = await client.auth().signInWithPhoneNumber(phoneNumber);
@@ -83,6 +95,23 @@ export async function signIn(t: TestBackend, client: AppClient, phoneNumber: str
   if (!code) throw new Error(`no code was sent to ${phoneNumber}`);
   const credential = await confirmation.confirm(code);
   return credential.user.uid;
+}
+
+// Three clients for trying rules: the owner, another signed-in user and one signed out.
+export async function threeUsers(t: TestBackend, phones: readonly [string, string]) {
+  const mine = t.client('mine');
+  const theirs = t.client('theirs');
+  const nobody = t.client('nobody');
+  const ids = { me: await signIn(t, mine, phones[0]), other: await signIn(t, theirs, phones[1]) };
+  return { mine, theirs, nobody, ids };
+}
+
+// How a request ended, as the rules tests compare it.
+export function outcome(request: Promise<unknown>): Promise<string> {
+  return request.then(
+    () => 'allowed',
+    (e: { code?: string }) => (e.code === 'permission-denied' ? 'refused' : `failed: ${String(e.code)}`),
+  );
 }
 
 // Lets pending promise callbacks run (listener start-up, chained writes).

@@ -20,6 +20,8 @@ export interface BackendAdmin {
   onOutbox(listener: (message: OutboxMessage) => void): () => void;
   // The newest code sent to a number, or null.
   latestCode(phoneNumber: string): string | null;
+  // Starts the per-number and per-device counts of code requests again.
+  forgetCodeRequests(): Promise<void>;
   // Server time minus device time, in milliseconds.
   setServerTimeOffset(ms: number): void;
   serverTime(): number;
@@ -59,6 +61,7 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
       const sent = backend.auth.outbox().filter((m) => m.to === phoneNumber);
       return sent[sent.length - 1]?.code ?? null;
     },
+    forgetCodeRequests: () => backend.auth.forgetCodeRequests(),
     setServerTimeOffset: (ms) => backend.realtime.setServerTimeOffset(ms),
     serverTime: () => backend.serverNow(),
     dropConnection: () => backend.realtime.setConnected(false),

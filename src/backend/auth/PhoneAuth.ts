@@ -1,13 +1,19 @@
 import { CloudError } from '../errors';
+import { Committer } from '../persistence/committer';
 import type { WriteQueue } from '../persistence/writeQueue';
 import { randomId, randomInt, type Clock, type RandomSource } from '../types';
 
 const ACCOUNTS = 'auth:accounts';
 const SESSIONS = 'auth:sessions';
+const REQUESTS = 'auth:codeRequests';
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 // Codes a number may ask for within the window; more are refused until the oldest leaves it.
 export const CODE_REQUESTS_PER_WINDOW = 5;
+// Codes one device may ask for within the window, whatever the numbers.
+export const DEVICE_CODE_REQUESTS_PER_WINDOW = 10;
 export const CODE_REQUEST_WINDOW_MS = 60 * 60 * 1000;
+// Wrong codes a code survives; the last of them spends it.
+export const WRONG_CODES_ALLOWED = 5;
 const PHONE = /^\+[1-9]\d{7,14}$/;
 
 export interface Account {
@@ -29,7 +35,8 @@ interface Verification {
   readonly phoneNumber: string;
   readonly code: string;
   readonly expiresAt: number;
-  used: boolean;
+  readonly wrong: number;
+  readonly spent: boolean;
 }
 
 export interface SignIn {
@@ -38,15 +45,56 @@ export interface SignIn {
   readonly isNewUser: boolean;
 }
 
-export class PhoneAuth {
-  private readonly accounts = new Map<string, Account>();
-  private readonly byPhone = new Map<string, string>();
+// Times of recent code requests, by number and by device; kept on disk so a restart forgets none.
+interface Requests {
+  readonly numbers: Readonly<Record<string, readonly number[]>>;
+  readonly devices: Readonly<Record<string, readonly number[]>>;
+}
+
+interface AuthState {
+  readonly accounts: ReadonlyMap<string, Account>;
+  readonly byPhone: ReadonlyMap<string, string>;
   // Session token -> uid; the client keeps its token, the server decides who it is.
-  private readonly sessions = new Map<string, string>();
-  private readonly verifications = new Map<string, Verification>();
-  private readonly latest = new Map<string, string>();
-  // Number -> times of its recent code requests (kept in memory: a restart forgets them).
-  private readonly requests = new Map<string, number[]>();
+  readonly sessions: ReadonlyMap<string, string>;
+  readonly requests: Requests;
+  // Codes live in memory only: a restart ends them, and the app then asks for a new one.
+  readonly verifications: ReadonlyMap<string, Verification>;
+  readonly latest: ReadonlyMap<string, string>;
+}
+
+const EMPTY: AuthState = {
+  accounts: new Map(),
+  byPhone: new Map(),
+  sessions: new Map(),
+  requests: { numbers: {}, devices: {} },
+  verifications: new Map(),
+  latest: new Map(),
+};
+
+function recent(times: readonly number[] | undefined, now: number): number[] {
+  return (times ?? []).filter((t) => now - t < CODE_REQUEST_WINDOW_MS);
+}
+
+function pruned(requests: Record<string, readonly number[]>, now: number): Record<string, number[]> {
+  const out: Record<string, number[]> = Object.create(null) as Record<string, number[]>;
+  for (const [k, times] of Object.entries(requests)) {
+    const kept = recent(times, now);
+    if (kept.length > 0) out[k] = kept;
+  }
+  return out;
+}
+
+function accountsEntry(state: AuthState): [string, string] {
+  return [ACCOUNTS, JSON.stringify([...state.accounts.values()])];
+}
+
+function sessionsEntry(state: AuthState): [string, string] {
+  return [SESSIONS, JSON.stringify(Object.fromEntries(state.sessions))];
+}
+
+export class PhoneAuth {
+  private state: AuthState = EMPTY;
+  private readonly committer: Committer<AuthState>;
   private readonly sent: OutboxMessage[] = [];
   private readonly outboxListeners = new Set<(m: OutboxMessage) => void>();
 
@@ -57,34 +105,46 @@ export class PhoneAuth {
       readonly random: RandomSource;
       readonly ready: Promise<void>;
     },
-  ) {}
+  ) {
+    this.committer = new Committer<AuthState>({
+      queue: deps.queue,
+      get: () => this.state,
+      set: (state) => {
+        this.state = state;
+      },
+    });
+  }
 
   load(entries: ReadonlyMap<string, string>): void {
-    const accounts = entries.get(ACCOUNTS);
-    if (accounts) {
-      for (const a of JSON.parse(accounts) as Account[]) {
-        this.accounts.set(a.uid, a);
-        this.byPhone.set(a.phoneNumber, a.uid);
+    const accounts = new Map<string, Account>();
+    const byPhone = new Map<string, string>();
+    const stored = entries.get(ACCOUNTS);
+    if (stored) {
+      for (const a of JSON.parse(stored) as Account[]) {
+        accounts.set(a.uid, a);
+        byPhone.set(a.phoneNumber, a.uid);
       }
     }
-    const sessions = entries.get(SESSIONS);
-    if (sessions)
-      for (const [t, uid] of Object.entries(JSON.parse(sessions) as Record<string, string>))
-        this.sessions.set(t, uid);
+    const sessions = new Map<string, string>();
+    const storedSessions = entries.get(SESSIONS);
+    if (storedSessions)
+      for (const [t, uid] of Object.entries(JSON.parse(storedSessions) as Record<string, string>))
+        sessions.set(t, uid);
+    const requests = entries.get(REQUESTS);
+    this.state = {
+      ...EMPTY,
+      accounts,
+      byPhone,
+      sessions,
+      requests: requests ? (JSON.parse(requests) as Requests) : EMPTY.requests,
+    };
   }
 
-  private save(): Promise<void> {
-    return this.deps.queue.write(
-      [
-        [ACCOUNTS, JSON.stringify([...this.accounts.values()])],
-        [SESSIONS, JSON.stringify(Object.fromEntries(this.sessions))],
-      ],
-      [],
-    );
-  }
-
-  // Sends a fresh code; an earlier code for the same number stops working.
-  async requestCode(phoneNumber: string): Promise<string> {
+  /**
+   * Sends a fresh code; an earlier code for the same number stops working. `device` names the
+   * installation that asks, which has a limit of its own across numbers.
+   */
+  async requestCode(phoneNumber: string, device: string): Promise<string> {
     await this.deps.ready;
     if (typeof phoneNumber !== 'string' || !PHONE.test(phoneNumber)) {
       throw new CloudError(
@@ -93,27 +153,41 @@ export class PhoneAuth {
       );
     }
     const now = this.deps.clock.now();
-    const recent = (this.requests.get(phoneNumber) ?? []).filter((t) => now - t < CODE_REQUEST_WINDOW_MS);
-    if (recent.length >= CODE_REQUESTS_PER_WINDOW) {
-      this.requests.set(phoneNumber, recent);
-      throw new CloudError(
-        'auth/too-many-requests',
-        'Too many codes were asked for this number; try again later',
-      );
-    }
-    recent.push(now);
-    this.requests.set(phoneNumber, recent);
     const verificationId = randomId(this.deps.random, 24);
     const code = String(randomInt(this.deps.random, 1000000)).padStart(6, '0');
-    this.verifications.set(verificationId, {
-      phoneNumber,
-      code,
-      expiresAt: now + CODE_LIFETIME_MS,
-      used: false,
+    // The request is counted on disk before the code goes out.
+    await this.committer.submit((state) => {
+      const numbers = pruned(state.requests.numbers, now);
+      const devices = pruned(state.requests.devices, now);
+      const forNumber = numbers[phoneNumber] ?? [];
+      const forDevice = devices[device] ?? [];
+      if (
+        forNumber.length >= CODE_REQUESTS_PER_WINDOW ||
+        forDevice.length >= DEVICE_CODE_REQUESTS_PER_WINDOW
+      ) {
+        throw new CloudError('auth/too-many-requests', 'Too many codes were asked for; try again later');
+      }
+      numbers[phoneNumber] = [...forNumber, now];
+      devices[device] = [...forDevice, now];
+      const requests: Requests = { numbers, devices };
+      const verifications = new Map(state.verifications);
+      const previous = state.latest.get(phoneNumber);
+      if (previous) verifications.delete(previous);
+      verifications.set(verificationId, {
+        phoneNumber,
+        code,
+        expiresAt: now + CODE_LIFETIME_MS,
+        wrong: 0,
+        spent: false,
+      });
+      const latest = new Map(state.latest);
+      latest.set(phoneNumber, verificationId);
+      return {
+        state: { ...state, requests, verifications, latest },
+        puts: [[REQUESTS, JSON.stringify(requests)]],
+        removes: [],
+      };
     });
-    const previous = this.latest.get(phoneNumber);
-    if (previous) this.verifications.delete(previous);
-    this.latest.set(phoneNumber, verificationId);
     const message: OutboxMessage = {
       id: randomId(this.deps.random),
       to: phoneNumber,
@@ -126,59 +200,106 @@ export class PhoneAuth {
     return verificationId;
   }
 
+  // The code is spent, and a new account made, only once the store has the sign-in.
   async confirm(verificationId: string, code: string): Promise<SignIn> {
     await this.deps.ready;
     if (typeof code !== 'string' || code === '')
       throw new CloudError('auth/missing-verification-code', 'The code is missing');
-    const v = this.verifications.get(verificationId);
-    if (!v || v.used)
-      throw new CloudError(
-        'auth/session-expired',
-        'The code request has been replaced or used; ask for a new code',
-      );
-    if (this.deps.clock.now() > v.expiresAt)
-      throw new CloudError('auth/code-expired', 'The code has expired; ask for a new code');
-    if (v.code !== code.trim())
-      throw new CloudError('auth/invalid-verification-code', 'The code is not correct');
-    v.used = true;
-    let uid = this.byPhone.get(v.phoneNumber);
-    const isNewUser = uid === undefined;
-    if (uid === undefined) {
-      uid = randomId(this.deps.random, 28);
-      const account: Account = { uid, phoneNumber: v.phoneNumber, createdAt: this.deps.clock.now() };
-      this.accounts.set(uid, account);
-      this.byPhone.set(v.phoneNumber, uid);
-    }
+    const now = this.deps.clock.now();
+    const uidIfNew = randomId(this.deps.random, 28);
     const token = randomId(this.deps.random, 40);
-    this.sessions.set(token, uid);
-    await this.save();
-    return { account: this.accounts.get(uid) as Account, token, isNewUser };
+    const made: { signIn?: SignIn } = {};
+    await this.committer.submit((state) => {
+      const v = state.verifications.get(verificationId);
+      if (!v || v.spent)
+        throw new CloudError(
+          'auth/session-expired',
+          'The code request has been replaced, used or tried too often; ask for a new code',
+        );
+      if (now > v.expiresAt)
+        throw new CloudError('auth/code-expired', 'The code has expired; ask for a new code');
+      const verifications = new Map(state.verifications);
+      if (v.code !== code.trim()) {
+        const wrong = v.wrong + 1;
+        verifications.set(verificationId, { ...v, wrong, spent: wrong >= WRONG_CODES_ALLOWED });
+        return {
+          state: { ...state, verifications },
+          puts: [],
+          removes: [],
+          error: new CloudError('auth/invalid-verification-code', 'The code is not correct'),
+        };
+      }
+      verifications.set(verificationId, { ...v, spent: true });
+      const known = state.byPhone.get(v.phoneNumber);
+      const accounts = new Map(state.accounts);
+      const byPhone = new Map(state.byPhone);
+      let account = known === undefined ? undefined : accounts.get(known);
+      if (!account) {
+        account = { uid: uidIfNew, phoneNumber: v.phoneNumber, createdAt: now };
+        accounts.set(account.uid, account);
+        byPhone.set(v.phoneNumber, account.uid);
+      }
+      const sessions = new Map(state.sessions);
+      sessions.set(token, account.uid);
+      const next: AuthState = { ...state, accounts, byPhone, sessions, verifications };
+      const signIn: SignIn = { account, token, isNewUser: known === undefined };
+      return {
+        state: next,
+        puts: [accountsEntry(next), sessionsEntry(next)],
+        removes: [],
+        after: () => {
+          made.signIn = signIn;
+        },
+      };
+    });
+    if (!made.signIn) throw new CloudError('internal', 'The sign-in was not stored');
+    return made.signIn;
   }
 
   resolve(token: string | null): Account | null {
     if (!token) return null;
-    const uid = this.sessions.get(token);
-    return uid ? (this.accounts.get(uid) ?? null) : null;
+    const uid = this.state.sessions.get(token);
+    return uid ? (this.state.accounts.get(uid) ?? null) : null;
   }
 
   async signOut(token: string): Promise<void> {
     await this.deps.ready;
-    if (this.sessions.delete(token)) await this.save();
+    await this.committer.submit((state) => {
+      if (!state.sessions.has(token)) return null;
+      const sessions = new Map(state.sessions);
+      sessions.delete(token);
+      const next = { ...state, sessions };
+      return { state: next, puts: [sessionsEntry(next)], removes: [] };
+    });
   }
 
   account(uid: string): Account | null {
-    return this.accounts.get(uid) ?? null;
+    return this.state.accounts.get(uid) ?? null;
   }
 
   // Ends the account and every session of it (the back end's account deletion).
   async deleteAccount(uid: string): Promise<void> {
     await this.deps.ready;
-    const account = this.accounts.get(uid);
-    if (!account) return;
-    this.accounts.delete(uid);
-    this.byPhone.delete(account.phoneNumber);
-    for (const [t, u] of [...this.sessions]) if (u === uid) this.sessions.delete(t);
-    await this.save();
+    await this.committer.submit((state) => {
+      const account = state.accounts.get(uid);
+      if (!account) return null;
+      const accounts = new Map(state.accounts);
+      accounts.delete(uid);
+      const byPhone = new Map(state.byPhone);
+      byPhone.delete(account.phoneNumber);
+      const sessions = new Map([...state.sessions].filter(([, u]) => u !== uid));
+      const next = { ...state, accounts, byPhone, sessions };
+      return { state: next, puts: [accountsEntry(next), sessionsEntry(next)], removes: [] };
+    });
+  }
+
+  // The other side's hook: the request counts start again (tests that sign in many times).
+  async forgetCodeRequests(): Promise<void> {
+    await this.committer.submit((state) => ({
+      state: { ...state, requests: EMPTY.requests },
+      puts: [],
+      removes: [REQUESTS],
+    }));
   }
 
   outbox(): readonly OutboxMessage[] {
@@ -191,13 +312,7 @@ export class PhoneAuth {
   }
 
   async reset(): Promise<void> {
-    this.accounts.clear();
-    this.byPhone.clear();
-    this.sessions.clear();
-    this.verifications.clear();
-    this.latest.clear();
-    this.requests.clear();
     this.sent.splice(0);
-    await this.deps.queue.write([], [ACCOUNTS, SESSIONS]);
+    await this.committer.submit(() => ({ state: EMPTY, puts: [], removes: [ACCOUNTS, SESSIONS, REQUESTS] }));
   }
 }

@@ -85,7 +85,8 @@ export function createAppClient(backend: Backend, options: AppClientOptions = {}
     user = a ? { uid: a.uid, phoneNumber: a.phoneNumber } : null;
   });
 
-  const connection = backend.realtime.connect(caller);
+  // Offline writes are kept under the client's name, so they are found again after a reload.
+  const connection = backend.realtime.connect(caller, name);
   const database = createDatabaseHandle({
     engine: backend.realtime,
     ctx: { caller, connection },
@@ -95,6 +96,19 @@ export function createAppClient(backend: Backend, options: AppClientOptions = {}
   const firestore = createFirestoreHandle({ engine: backend.documents, ctx: { caller }, gate });
   const storage = createStorageHandle({ engine: backend.files, ctx: { caller }, gate });
 
+  // The app installation: it names the device to the push service and to the sign-in limits.
+  let installation: string | null = null;
+  const installationId = async () => {
+    await restored;
+    if (!installation) {
+      installation = backend.clientRead(key('installation'));
+      if (!installation) {
+        installation = randomId(backend.random, 22);
+        await backend.clientWrite(key('installation'), installation);
+      }
+    }
+    return installation;
+  };
   const setSession = async (nextToken: string | null, next: Account | null) => {
     token = nextToken;
     user = next ? { uid: next.uid, phoneNumber: next.phoneNumber } : null;
@@ -110,7 +124,7 @@ export function createAppClient(backend: Backend, options: AppClientOptions = {}
     },
     async signInWithPhoneNumber(phoneNumber: string): Promise<ConfirmationResult> {
       await restored;
-      const verificationId = await backend.auth.requestCode(phoneNumber);
+      const verificationId = await backend.auth.requestCode(phoneNumber, await installationId());
       return {
         verificationId,
         confirm: async (code: string) => {
@@ -138,8 +152,12 @@ export function createAppClient(backend: Backend, options: AppClientOptions = {}
         authListeners.delete(wrapped);
       };
     },
+    // Writes the user made offline reach the database first, or are dropped and the user told;
+    // they are never left for whoever signs in next.
     async signOut() {
       await restored;
+      const dropped = await backend.realtime.settleOutbox(connection);
+      if (dropped > 0) backend.notices.emit({ kind: 'offlineWritesDropped', count: dropped });
       if (token) await backend.auth.signOut(token);
       await setSession(null, null);
     },
@@ -156,18 +174,6 @@ export function createAppClient(backend: Backend, options: AppClientOptions = {}
   };
 
   // ----- push messaging -----
-  let installation: string | null = null;
-  const installationId = async () => {
-    await restored;
-    if (!installation) {
-      installation = backend.clientRead(key('installation'));
-      if (!installation) {
-        installation = randomId(backend.random, 22);
-        await backend.clientWrite(key('installation'), installation);
-      }
-    }
-    return installation;
-  };
   const onDevice = <T>(pick: 'onMessage' | 'onOpened' | 'onTokenRefresh', listener: (v: T) => void) => {
     let active = true;
     let remove: () => void = () => undefined;

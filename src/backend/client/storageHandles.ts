@@ -8,7 +8,7 @@ import type {
   UploadResult,
 } from '@/cloud/types';
 
-import { decodeBase64, encodeBase64, utf8Encode } from '../base64';
+import { decodeBase64, utf8Encode } from '../base64';
 import { invalidArgument } from '../errors';
 import { BUCKET, type FileMeta, type FileRequestContext, type FileStorage } from '../files/FileStorage';
 import { splitFilePath as splitPath } from '../paths';
@@ -45,6 +45,27 @@ function readBlob(blob: Blob): Promise<Uint8Array> {
   });
 }
 
+const TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  heic: 'image/heic',
+  webp: 'image/webp',
+  aac: 'audio/aac',
+  m4a: 'audio/mp4',
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+};
+
+function typeFromName(uri: string): string | null {
+  const name = uri.split(/[?#]/)[0] ?? '';
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return Object.prototype.hasOwnProperty.call(TYPES, extension) ? (TYPES[extension] ?? null) : null;
+}
+
 class StorageRef implements StorageReference {
   constructor(
     private readonly access: StorageAccess,
@@ -73,13 +94,7 @@ class StorageRef implements StorageReference {
 
   private async upload(bytes: Uint8Array, contentType: string | null): Promise<UploadResult> {
     await this.access.gate;
-    const meta = await this.access.engine.put(
-      this.access.ctx,
-      this.path,
-      encodeBase64(bytes),
-      bytes.length,
-      contentType,
-    );
+    const meta = await this.access.engine.put(this.access.ctx, this.path, bytes, contentType);
     return { ref: this, metadata: metadataOf(meta) };
   }
 
@@ -108,9 +123,12 @@ class StorageRef implements StorageReference {
     return this.upload(bytes, metadata?.contentType ?? (match[1] || null));
   }
 
+  // Like the platform's, the content type comes from the file's name when nothing else gives it.
   async putFile(localUri: string, metadata?: UploadMetadata): Promise<UploadResult> {
     const response = await fetch(localUri);
-    return this.put(await response.blob(), metadata);
+    const blob = await response.blob();
+    const contentType = metadata?.contentType ?? (blob.type || typeFromName(localUri));
+    return this.upload(await readBlob(blob), contentType);
   }
 
   async getMetadata(): Promise<FullMetadata> {

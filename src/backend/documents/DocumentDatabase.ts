@@ -1,9 +1,22 @@
 import { CloudError, invalidArgument, permissionDenied } from '../errors';
+import { documentLimits, isReservedName, utf8Length } from '../limits';
 import { isSegment } from '../paths';
+import { Committer } from '../persistence/committer';
 import type { WriteQueue } from '../persistence/writeQueue';
-import type { Caller } from '../types';
-import { allowsWrite, type DocumentRule, type RuleAuth } from './documentRules';
 import {
+  allows,
+  compileRow,
+  queryAllowed,
+  type CompiledRow,
+  type DocumentContext,
+  type DocumentTable,
+} from '../rules/documentRules';
+import type { AuthOf } from '../rules/ruleAuth';
+import type { Caller } from '../types';
+import { Timestamp } from './Timestamp';
+import {
+  checkDocumentSize,
+  checkFieldName,
   comparableTypes,
   compare,
   deserialize,
@@ -132,88 +145,141 @@ export function checkFilter(field: string, op: string, value: unknown): Filter {
   return { field, op: op as WhereOp, value: fs };
 }
 
-function checkId(id: string): void {
-  if (!isSegment(id)) throw invalidArgument(`Invalid document id "${String(id)}"`);
+// Document ids and collection names: one path segment, not "." or "..", not a reserved name.
+export function checkName(name: unknown, what = 'document id'): asserts name is string {
+  if (
+    !isSegment(name) ||
+    name === '..' ||
+    isReservedName(name) ||
+    utf8Length(name) > documentLimits.idBytes
+  ) {
+    throw invalidArgument(`Invalid ${what} "${String(name)}"`);
+  }
+}
+
+type Collections = ReadonlyMap<string, ReadonlyMap<string, FsMap>>;
+
+const EMPTY: ReadonlyMap<string, FsMap> = new Map();
+
+function withDoc(state: Collections, collection: string, id: string, data: FsMap | null): Collections {
+  const docs = new Map(state.get(collection) ?? EMPTY);
+  if (data === null) docs.delete(id);
+  else docs.set(id, data);
+  const next = new Map(state);
+  next.set(collection, docs);
+  return next;
+}
+
+export interface SeedDoc {
+  readonly collection: string;
+  readonly id: string;
+  readonly data: unknown;
 }
 
 export class DocumentDatabase {
-  private readonly collections = new Map<string, Map<string, FsMap>>();
+  private collections: Collections = new Map();
+  private readonly committer: Committer<Collections>;
+  private readonly rules: ReadonlyMap<string, CompiledRow>;
   private readonly queryListeners = new Set<QueryListener>();
   private readonly docListeners = new Set<DocListener>();
 
   constructor(
     private readonly deps: {
       readonly queue: WriteQueue;
-      readonly rules: Readonly<Record<string, DocumentRule>>;
+      readonly table: DocumentTable;
+      readonly authOf: AuthOf;
+      readonly now: () => number;
       readonly ready: Promise<void>;
       readonly newId: () => string;
-      readonly isPersonOf: (uid: string, personId: unknown) => boolean;
     },
-  ) {}
+  ) {
+    this.rules = new Map(Object.entries(deps.table).map(([c, row]) => [c, compileRow(c, row)]));
+    this.committer = new Committer<Collections>({
+      queue: deps.queue,
+      get: () => this.collections,
+      set: (state) => {
+        this.collections = state;
+      },
+    });
+  }
 
   load(entries: ReadonlyMap<string, string>): void {
+    const state = new Map<string, Map<string, FsMap>>();
     for (const [key, value] of entries) {
       if (!key.startsWith(KEY)) continue;
       const path = key.slice(KEY.length);
       const slash = path.lastIndexOf('/');
       const data = deserialize(value);
-      if (slash > 0 && isMap(data)) this.docs(path.slice(0, slash)).set(path.slice(slash + 1), data);
+      if (slash <= 0 || !isMap(data)) continue;
+      const collection = path.slice(0, slash);
+      let docs = state.get(collection);
+      if (!docs) {
+        docs = new Map();
+        state.set(collection, docs);
+      }
+      docs.set(path.slice(slash + 1), data);
     }
+    this.collections = state;
   }
 
   newId(): string {
     return this.deps.newId();
   }
 
-  private docs(collection: string): Map<string, FsMap> {
-    let c = this.collections.get(collection);
-    if (!c) {
-      c = new Map();
-      this.collections.set(collection, c);
-    }
-    return c;
+  private docs(collection: string, state: Collections = this.collections): ReadonlyMap<string, FsMap> {
+    return state.get(collection) ?? EMPTY;
   }
 
   // ----- access -----
 
-  private auth(caller: Caller): RuleAuth | null {
-    if (caller.kind === 'server') return null;
-    return { uid: caller.uid, isPersonOf: this.deps.isPersonOf };
+  private context(
+    caller: Caller,
+    state: Collections,
+    oldDoc: FsMap | null,
+    newDoc: FsMap | null,
+  ): DocumentContext {
+    return {
+      auth: this.deps.authOf(caller),
+      now: Timestamp.fromMillis(this.deps.now()),
+      oldDoc,
+      newDoc,
+      lookup: (c, id) => state.get(c)?.get(id) ?? null,
+    };
   }
 
-  private canRead(caller: Caller, collection: string, data: FsMap): boolean {
-    const auth = this.auth(caller);
-    if (!auth) return true;
-    const rule = this.deps.rules[collection];
-    return !!rule && rule.read(auth, data);
+  private mayRead(caller: Caller, collection: string, data: FsMap | null): boolean {
+    if (caller.kind === 'server') return true;
+    const row = this.rules.get(collection);
+    return !!row && allows(row.read, this.context(caller, this.collections, data, null));
   }
 
-  private checkCollection(caller: Caller, collection: string): void {
-    if (caller.kind === 'user' && !this.deps.rules[collection]) throw permissionDenied();
+  private mayQuery(caller: Caller, query: DocQuery): boolean {
+    if (caller.kind === 'server') return true;
+    const row = this.rules.get(query.collection);
+    return !!row && queryAllowed(row.reader, this.deps.authOf(caller), query.filters);
   }
 
   private checkWrite(
     caller: Caller,
+    state: Collections,
     collection: string,
-    before: FsMap | undefined,
-    after: FsMap | undefined,
+    before: FsMap | null,
+    after: FsMap | null,
   ): void {
-    const auth = this.auth(caller);
-    if (!auth) return;
-    const rule = this.deps.rules[collection];
-    if (!rule || !allowsWrite(rule, auth, before, after)) throw permissionDenied();
+    if (caller.kind === 'server') return;
+    const row = this.rules.get(collection);
+    const rule = !row ? undefined : before === null ? row.create : after === null ? row.remove : row.update;
+    if (!allows(rule, this.context(caller, state, before, after))) throw permissionDenied();
   }
 
   // ----- reads -----
 
   async get(ctx: DocRequestContext, collection: string, id: string): Promise<FsMap | null> {
     await this.deps.ready;
-    checkId(id);
-    const caller = ctx.caller();
-    this.checkCollection(caller, collection);
-    const data = this.docs(collection).get(id);
-    if (!data) return null;
-    if (!this.canRead(caller, collection, data)) throw permissionDenied();
+    checkName(collection, 'collection name');
+    checkName(id);
+    const data = this.docs(collection).get(id) ?? null;
+    if (!this.mayRead(ctx.caller(), collection, data)) throw permissionDenied();
     return data;
   }
 
@@ -240,21 +306,38 @@ export class DocumentDatabase {
     return query.limit !== undefined ? present.slice(0, query.limit) : present;
   }
 
-  // A query the user could not read in full is refused whole, as the platform does.
-  private checkResults(caller: Caller, query: DocQuery, docs: readonly DocEntry[]): void {
-    if (docs.some(([, d]) => !this.canRead(caller, query.collection, d))) throw permissionDenied();
-  }
-
+  // A query is allowed or refused by its filters, never by the documents it would return.
   async query(ctx: DocRequestContext, query: DocQuery): Promise<DocEntry[]> {
     await this.deps.ready;
-    const caller = ctx.caller();
-    this.checkCollection(caller, query.collection);
-    const docs = this.evaluate(query);
-    this.checkResults(caller, query, docs);
-    return docs;
+    checkName(query.collection, 'collection name');
+    if (!this.mayQuery(ctx.caller(), query)) throw permissionDenied();
+    return this.evaluate(query);
   }
 
   // ----- writes -----
+
+  private write(
+    ctx: DocRequestContext,
+    collection: string,
+    id: string,
+    next: (before: FsMap | null) => FsMap | null,
+  ): Promise<void> {
+    const caller = ctx.caller();
+    const key = `${KEY}${collection}/${id}`;
+    return this.committer.submit((state) => {
+      const before = this.docs(collection, state).get(id) ?? null;
+      const after = next(before);
+      if (after === before) return null;
+      if (after) checkDocumentSize(collection, id, after);
+      this.checkWrite(caller, state, collection, before, after);
+      return {
+        state: withDoc(state, collection, id, after),
+        puts: after === null ? [] : [[key, serialize(after)]],
+        removes: after === null ? [key] : [],
+        after: () => this.notify(collection, id),
+      };
+    });
+  }
 
   async set(
     ctx: DocRequestContext,
@@ -264,55 +347,68 @@ export class DocumentDatabase {
     mergeFields = false,
   ): Promise<void> {
     await this.deps.ready;
-    checkId(id);
+    checkName(collection, 'collection name');
+    checkName(id);
     const value = toFs(data);
     if (!isMap(value)) throw invalidArgument('A document must be a record');
-    const before = this.docs(collection).get(id);
-    const after = mergeFields && before ? merge(before, value) : value;
-    this.checkWrite(ctx.caller(), collection, before, after);
-    await this.commit(collection, id, after);
+    await this.write(ctx, collection, id, (before) => (mergeFields && before ? merge(before, value) : value));
   }
 
   // Fields are dotted paths ("payload.isPatientInCall"); the document must exist.
   async update(ctx: DocRequestContext, collection: string, id: string, fields: unknown): Promise<void> {
     await this.deps.ready;
-    checkId(id);
+    checkName(collection, 'collection name');
+    checkName(id);
     if (!fields || typeof fields !== 'object' || Array.isArray(fields))
       throw invalidArgument('An update needs a record of fields');
-    const before = this.docs(collection).get(id);
-    const caller = ctx.caller();
-    if (!before) {
-      this.checkCollection(caller, collection);
-      throw new CloudError('not-found', `No document to update: ${collection}/${id}`);
-    }
-    let after = before;
-    for (const [field, v] of Object.entries(fields as Record<string, unknown>)) {
+    const changes = Object.entries(fields as Record<string, unknown>).map(([field, v]) => {
       const parts = field.split('.');
-      if (parts.some((p) => p === '')) throw invalidArgument(`Invalid field path "${field}"`);
-      after = setField(after, parts, toFs(v, field));
-    }
-    this.checkWrite(caller, collection, before, after);
-    await this.commit(collection, id, after);
+      parts.forEach((p) => checkFieldName(p, `field path "${field}"`));
+      return [parts, toFs(v, field)] as const;
+    });
+    const caller = ctx.caller();
+    await this.write(ctx, collection, id, (before) => {
+      if (!before) {
+        // Tell "not there" only to a caller who may read what would be there.
+        if (!this.mayRead(caller, collection, null) && caller.kind === 'user') throw permissionDenied();
+        throw new CloudError('not-found', `No document to update: ${collection}/${id}`);
+      }
+      let after = before;
+      for (const [parts, v] of changes) after = setField(after, parts, v);
+      return after;
+    });
   }
 
   async delete(ctx: DocRequestContext, collection: string, id: string): Promise<void> {
     await this.deps.ready;
-    checkId(id);
-    const before = this.docs(collection).get(id);
+    checkName(collection, 'collection name');
+    checkName(id);
     const caller = ctx.caller();
-    this.checkCollection(caller, collection);
-    if (!before) return;
-    this.checkWrite(caller, collection, before, undefined);
-    await this.commit(collection, id, null);
+    await this.write(ctx, collection, id, (before) => {
+      if (!before && caller.kind === 'user' && !this.rules.get(collection)?.remove) throw permissionDenied();
+      return null;
+    });
   }
 
-  private async commit(collection: string, id: string, data: FsMap | null): Promise<void> {
-    const docs = this.docs(collection);
-    if (data === null) docs.delete(id);
-    else docs.set(id, data);
-    this.notify(collection, id);
-    const key = `${KEY}${collection}/${id}`;
-    await this.deps.queue.write(data === null ? [] : [[key, serialize(data)]], data === null ? [key] : []);
+  /** The seed's documents in one store (server only). */
+  async seed(docs: readonly SeedDoc[]): Promise<void> {
+    const values = docs.map((d) => {
+      checkName(d.collection, 'collection name');
+      checkName(d.id);
+      const value = toFs(d.data);
+      if (!isMap(value)) throw invalidArgument('A document must be a record');
+      return { ...d, value };
+    });
+    await this.committer.submit((state) => {
+      let next = state;
+      for (const d of values) next = withDoc(next, d.collection, d.id, d.value);
+      return {
+        state: next,
+        puts: values.map((d) => [`${KEY}${d.collection}/${d.id}`, serialize(d.value)] as const),
+        removes: [],
+        after: () => values.forEach((d) => this.notify(d.collection, d.id)),
+      };
+    });
   }
 
   // ----- listeners -----
@@ -324,7 +420,8 @@ export class DocumentDatabase {
     onNext: (data: FsMap | null) => void,
     onError: (error: Error) => void,
   ): () => void {
-    checkId(id);
+    checkName(collection, 'collection name');
+    checkName(id);
     const l: DocListener = { ctx, collection, id, onNext, onError, last: undefined, active: true };
     void this.deps.ready.then(() => {
       if (!l.active) return;
@@ -361,14 +458,13 @@ export class DocumentDatabase {
     l.onError(error);
   }
 
+  // A document listener is judged at its start like a read; later it ends when the document
+  // turns into one the caller may not read, and sees a deletion as null.
   private deliverDoc(l: DocListener): void {
     const data = this.docs(l.collection).get(l.id) ?? null;
     if (l.last !== undefined && (l.last === data || (l.last && data && equal(l.last, data)))) return;
-    const caller = l.ctx.caller();
-    if (
-      caller.kind === 'user' &&
-      (!this.deps.rules[l.collection] || (data && !this.canRead(caller, l.collection, data)))
-    ) {
+    const starting = l.last === undefined;
+    if ((starting || data !== null) && !this.mayRead(l.ctx.caller(), l.collection, data)) {
       this.fail(l, permissionDenied(), () => this.docListeners.delete(l));
       return;
     }
@@ -376,17 +472,13 @@ export class DocumentDatabase {
     l.onNext(data);
   }
 
+  // A query listener is judged by its filters when it starts and after each sign-in change.
   private deliverQuery(l: QueryListener): void {
-    const caller = l.ctx.caller();
-    let docs: DocEntry[];
-    try {
-      this.checkCollection(caller, l.query.collection);
-      docs = this.evaluate(l.query);
-      this.checkResults(caller, l.query, docs);
-    } catch (error) {
-      this.fail(l, error as Error, () => this.queryListeners.delete(l));
+    if (l.last === null && !this.mayQuery(l.ctx.caller(), l.query)) {
+      this.fail(l, permissionDenied(), () => this.queryListeners.delete(l));
       return;
     }
+    const docs = this.evaluate(l.query);
     const before = l.last ?? [];
     const oldIndex = new Map(before.map(([id], i) => [id, i]));
     const newIndex = new Map(docs.map(([id], i) => [id, i]));
@@ -431,36 +523,27 @@ export class DocumentDatabase {
   // After a sign-in or sign-out, listeners are checked against the new user; refused ones end.
   recheck(): void {
     for (const l of [...this.queryListeners]) {
-      if (!l.active) continue;
-      const caller = l.ctx.caller();
-      try {
-        this.checkCollection(caller, l.query.collection);
-        this.checkResults(caller, l.query, this.evaluate(l.query));
-      } catch (error) {
-        this.fail(l, error as Error, () => this.queryListeners.delete(l));
-      }
+      if (l.active && !this.mayQuery(l.ctx.caller(), l.query))
+        this.fail(l, permissionDenied(), () => this.queryListeners.delete(l));
     }
     for (const l of [...this.docListeners]) {
-      if (!l.active) continue;
-      const caller = l.ctx.caller();
-      const data = this.docs(l.collection).get(l.id);
-      if (
-        caller.kind === 'user' &&
-        (!this.deps.rules[l.collection] || (data && !this.canRead(caller, l.collection, data)))
-      ) {
+      if (!l.active || l.last === undefined) continue;
+      if (!this.mayRead(l.ctx.caller(), l.collection, this.docs(l.collection).get(l.id) ?? null))
         this.fail(l, permissionDenied(), () => this.docListeners.delete(l));
-      }
     }
   }
 
   async reset(): Promise<void> {
-    const keys: string[] = [];
-    for (const [c, docs] of this.collections) for (const id of docs.keys()) keys.push(`${KEY}${c}/${id}`);
-    const touched = [...this.collections.entries()].flatMap(([c, docs]) =>
-      [...docs.keys()].map((id) => [c, id] as const),
-    );
-    this.collections.clear();
-    touched.forEach(([c, id]) => this.notify(c, id));
-    await this.deps.queue.write([], keys);
+    await this.committer.submit((state) => {
+      const touched = [...state.entries()].flatMap(([c, docs]) =>
+        [...docs.keys()].map((id) => [c, id] as const),
+      );
+      return {
+        state: new Map(),
+        puts: [],
+        removes: touched.map(([c, id]) => `${KEY}${c}/${id}`),
+        after: () => touched.forEach(([c, id]) => this.notify(c, id)),
+      };
+    });
   }
 }

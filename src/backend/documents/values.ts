@@ -1,4 +1,5 @@
 import { invalidArgument } from '../errors';
+import { documentLimits, hasOwn, isReservedName, putOwn, utf8Length } from '../limits';
 import { Timestamp } from './Timestamp';
 
 // Stored document values. Published values are never changed: writes build new objects.
@@ -28,12 +29,43 @@ export function toFs(value: unknown, where = 'data'): FsValue {
     }
     const out: Record<string, FsValue> = {};
     for (const [k, v] of Object.entries(value)) {
-      if (k === '') throw invalidArgument(`Empty field name in ${where}`);
-      out[k] = toFs(v, `${where}.${k}`);
+      checkFieldName(k, where);
+      putOwn(out, k, toFs(v, `${where}.${k}`));
     }
     return out;
   }
   throw invalidArgument(`Unsupported field value: ${typeof value} (found in ${where})`);
+}
+
+// Field names: not empty, not one the platform keeps for itself, not too long.
+export function checkFieldName(name: string, where: string): void {
+  if (name === '') throw invalidArgument(`Empty field name in ${where}`);
+  if (isReservedName(name)) throw invalidArgument(`The field name "${name}" is reserved (in ${where})`);
+  if (utf8Length(name) > documentLimits.fieldNameBytes)
+    throw invalidArgument(`A field name in ${where} is longer than ${documentLimits.fieldNameBytes} bytes`);
+}
+
+// The platform's measure of a stored value, in bytes.
+function valueSize(value: FsValue, depth: number): number {
+  if (depth > documentLimits.depth)
+    throw invalidArgument(`A document may nest maps and lists ${documentLimits.depth} levels deep at most`);
+  if (value === null || typeof value === 'boolean') return 1;
+  if (typeof value === 'number' || value instanceof Timestamp) return 8;
+  if (typeof value === 'string') return utf8Length(value) + 1;
+  if (Array.isArray(value)) return value.reduce<number>((n, v) => n + valueSize(v as FsValue, depth + 1), 0);
+  return Object.entries(value as FsMap).reduce(
+    (n, [k, v]) => n + utf8Length(k) + 1 + valueSize(v, depth + 1),
+    0,
+  );
+}
+
+/** Refuses a document the platform would refuse for its size or depth. */
+export function checkDocumentSize(collection: string, id: string, data: FsMap): void {
+  const size = utf8Length(collection) + utf8Length(id) + 2 + 16 + 32 + valueSize(data, 0);
+  if (size > documentLimits.documentBytes)
+    throw invalidArgument(
+      `The document ${collection}/${id} is larger than ${documentLimits.documentBytes} bytes`,
+    );
 }
 
 // What the app receives: fresh plain objects and arrays; timestamps are shared (immutable).
@@ -41,7 +73,7 @@ export function fromFs(value: FsValue): unknown {
   if (Array.isArray(value)) return value.map((v) => fromFs(v as FsValue));
   if (isMap(value)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = fromFs(v);
+    for (const [k, v] of Object.entries(value)) putOwn(out, k, fromFs(v));
     return out;
   }
   return value;
@@ -50,7 +82,7 @@ export function fromFs(value: FsValue): unknown {
 export function getField(data: FsMap, field: string): FsValue | undefined {
   let v: FsValue | undefined = data;
   for (const part of field.split('.')) {
-    if (!isMap(v)) return undefined;
+    if (!isMap(v) || !hasOwn(v, part)) return undefined;
     v = v[part];
   }
   return v;
@@ -66,11 +98,11 @@ export function setField(
   const copy: Record<string, FsValue> = { ...data };
   if (depth === parts.length - 1) {
     if (value === undefined) delete copy[key];
-    else copy[key] = value;
+    else putOwn(copy, key, value);
     return copy;
   }
-  const child = copy[key];
-  copy[key] = setField(isMap(child) ? child : {}, parts, value, depth + 1);
+  const child = hasOwn(copy, key) ? copy[key] : undefined;
+  putOwn(copy, key, setField(isMap(child) ? child : {}, parts, value, depth + 1));
   return copy;
 }
 
@@ -78,8 +110,8 @@ export function setField(
 export function merge(base: FsMap, patch: FsMap): FsMap {
   const out: Record<string, FsValue> = { ...base };
   for (const [k, v] of Object.entries(patch)) {
-    const current = out[k];
-    out[k] = isMap(v) && isMap(current) ? merge(current, v) : v;
+    const current = hasOwn(out, k) ? out[k] : undefined;
+    putOwn(out, k, isMap(v) && isMap(current) ? merge(current, v) : v);
   }
   return out;
 }
@@ -91,7 +123,7 @@ export function equal(a: FsValue | undefined, b: FsValue | undefined): boolean {
     return a.length === b.length && a.every((v, i) => equal(v as FsValue, b[i] as FsValue));
   if (isMap(a) && isMap(b)) {
     const ka = Object.keys(a);
-    return ka.length === Object.keys(b).length && ka.every((k) => k in b && equal(a[k], b[k]));
+    return ka.length === Object.keys(b).length && ka.every((k) => hasOwn(b, k) && equal(a[k], b[k]));
   }
   return typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
 }
@@ -130,20 +162,27 @@ export function comparableTypes(a: FsValue, b: FsValue): boolean {
   return typeRank(a) === typeRank(b);
 }
 
-// Stored text form: timestamps are tagged so they come back as timestamps.
+// Stored text form: timestamps are tagged with a name no document field can have, so they come
+// back as timestamps (stores written before kept a shorter tag, read as well).
+const TS_TAG = '__ts__';
+const LEGACY_TS_TAG = '__ts';
+
 export function serialize(value: FsValue): string {
   // The replacer looks at the raw value: JSON.stringify hands it toJSON's result otherwise.
   return JSON.stringify(value, function replacer(this: Record<string, unknown>, key: string, v: unknown) {
     const raw = this[key];
-    return raw instanceof Timestamp ? { __ts: [raw.seconds, raw.nanoseconds] } : v;
+    return raw instanceof Timestamp ? { [TS_TAG]: [raw.seconds, raw.nanoseconds] } : v;
   });
 }
 
 export function deserialize(text: string): FsValue {
   return JSON.parse(text, (_k, v: unknown) => {
     if (v && typeof v === 'object' && !Array.isArray(v)) {
-      const ts = (v as { __ts?: unknown }).__ts;
-      if (Array.isArray(ts) && ts.length === 2) return new Timestamp(ts[0] as number, ts[1] as number);
+      const keys = Object.keys(v);
+      const tag = keys.length === 1 ? keys[0] : undefined;
+      const ts = tag === TS_TAG || tag === LEGACY_TS_TAG ? (v as Record<string, unknown>)[tag] : undefined;
+      if (Array.isArray(ts) && ts.length === 2 && ts.every((n) => Number.isInteger(n)))
+        return new Timestamp(ts[0] as number, ts[1] as number);
     }
     return v;
   }) as FsValue;

@@ -71,10 +71,13 @@ async function twoUsers() {
 describe('deleteUser', () => {
   it("deletes the caller's records, family prescriptions, files and account, and nobody else's", async () => {
     const { t, mine, me, other } = await twoUsers();
-    // A family key that names another user's uid does not make that user's records the caller's.
-    await seedUser(t, me, { fam1: { name: 'Omar' }, [other]: { name: 'Not family' } });
+    // Only keys made for the caller are its family: one naming another user is not.
+    await seedUser(t, me, { [`${me}_fam1`]: { name: 'Omar' }, [other]: { name: 'Not family' } });
     await seedUser(t, other);
-    await t.backend.admin.firestore().collection('prescriptions').add({ issuedFor: 'fam1' });
+    await t.backend.admin
+      .firestore()
+      .collection('prescriptions')
+      .add({ issuedFor: `${me}_fam1` });
 
     await expect(mine.functions().httpsCallable('deleteUser')()).resolves.toEqual({
       data: { deleted: true },
@@ -85,7 +88,7 @@ describe('deleteUser', () => {
     const familyPrescriptions = await t.backend.admin
       .firestore()
       .collection('prescriptions')
-      .where('issuedFor', '==', 'fam1')
+      .where('issuedFor', '==', `${me}_fam1`)
       .get();
     expect(familyPrescriptions.size).toBe(0);
     // The deleted account's session is over: its client can no longer read as the user.

@@ -1,33 +1,20 @@
 // Account deletion: the caller's own records, files and sign-in account, permanently.
 import type { StorageReference } from '@/cloud/types';
 
+import { documentTable } from '../rules/documentTable';
+import { FAMILY_KEY_SEPARATOR } from '../rules/ruleAuth';
 import { HttpsError, requireUid, type CallableModule, type ServerApi } from './registry';
 
-// The documents that belong to a user, by the field holding the user's uid.
-const OWNED_DOCUMENTS: readonly (readonly [collection: string, field: string])[] = [
-  ['accounts', 'subject'],
-  ['serviceRequests', 'recipient.userId'],
-  ['procedureRequests', 'subject'],
-  ['diagnosticReports', 'userId'],
-  ['medicationRequests', 'subject'],
-  ['communicationRequests', 'subject'],
-  ['ratings', 'userKey'],
-  ['appointments', 'patientID'],
-  ['encounters', 'subject'],
-  ['tasks', 'userKey'],
-  ['recurringTasks', 'userKey'],
-  ['carePlans', 'patientID'],
-  ['questionnaireResponses', 'userKey'],
-  ['invoices', 'subject'],
-  ['claims', 'patient'],
-  ['userLocations', 'userID'],
-];
+// The documents that belong to a user, by the field the rules read them by: every collection a
+// user owns a document of, from the rules table itself, so a new collection is not forgotten.
+const OWNED_DOCUMENTS = Object.entries(documentTable).flatMap(([collection, row]) =>
+  row.read !== 'anyone' && 'owner' in row.read ? [[collection, row.read.owner] as const] : [],
+);
 
 // Issued for a person: the user or one of the user's family profiles.
-const PERSON_DOCUMENTS: readonly (readonly [collection: string, field: string])[] = [
-  ['prescriptions', 'issuedFor'],
-  ['leaveForms', 'issuedFor'],
-];
+const PERSON_DOCUMENTS = Object.entries(documentTable).flatMap(([collection, row]) =>
+  row.read !== 'anyone' && 'person' in row.read ? [[collection, row.read.person] as const] : [],
+);
 
 const realtimePaths = (uid: string): string[] => [
   `users/${uid}`,
@@ -60,9 +47,9 @@ export const accountCallables: CallableModule = {
       throw new HttpsError('permission-denied', 'An account can only be deleted by its own user');
 
     const family = (await server.database().ref(`profiles/${uid}/secondaryProfiles`).once('value')).val();
-    // A family key is chosen by the app: one that names another user's account is not family.
+    // Only keys the back end made for this user are its family: they begin with its uid.
     const familyIds = family !== null && typeof family === 'object' ? Object.keys(family) : [];
-    const people = [uid, ...familyIds.filter((id) => server.auth.account(id) === null)];
+    const people = [uid, ...familyIds.filter((id) => id.startsWith(uid + FAMILY_KEY_SEPARATOR))];
 
     for (const [collection, field] of OWNED_DOCUMENTS) await deleteWhere(server, collection, field, uid);
     for (const [collection, field] of PERSON_DOCUMENTS)

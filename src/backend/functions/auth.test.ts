@@ -1,5 +1,5 @@
 import { createTestBackend, signIn } from '../../../test/fakes/backend';
-import { PARTNER_PHARMACY_KEY } from './auth';
+import { PARTNER_PHARMACY_KEY } from '../seed/pharmacy';
 
 const PHONE = '+966500000030';
 

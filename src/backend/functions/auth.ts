@@ -1,8 +1,6 @@
 // What the back end sets up for a patient who has just signed up.
+import { PARTNER_PHARMACY_KEY } from '../seed/pharmacy';
 import { HttpsError, requireUid, type CallableModule } from './registry';
-
-// The partner pharmacy's healthcare-service key in the demo data.
-export const PARTNER_PHARMACY_KEY = 'partner-pharmacy';
 
 export const authCallables: CallableModule = {
   // {phoneNumber, uid} -> {isPrepared}. Opens the patient's customer account with the partner
@@ -10,7 +8,8 @@ export const authCallables: CallableModule = {
   prepareNewUser: async (data, { auth, server }) => {
     const uid = requireUid({ auth, server });
     const input = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-    if (input.uid !== uid) throw new HttpsError('permission-denied', 'A new user can only prepare their own account');
+    if (input.uid !== uid)
+      throw new HttpsError('permission-denied', 'A new user can only prepare their own account');
     if (typeof input.phoneNumber !== 'string' || input.phoneNumber !== auth?.phoneNumber)
       throw new HttpsError('invalid-argument', 'phoneNumber must be the number the account signed in with');
     const account = server.firestore().collection('accounts').doc(`${PARTNER_PHARMACY_KEY}_${uid}`);

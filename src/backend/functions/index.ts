@@ -1,6 +1,7 @@
 import { accountCallables } from './account';
 import { authCallables } from './auth';
 import { pharmacyCallables } from './pharmacy';
+import { profileCallables } from './profile';
 import type { CallableModule } from './registry';
 import { tasksCallables } from './tasks';
 
@@ -9,5 +10,6 @@ export const callableModules: readonly CallableModule[] = [
   accountCallables,
   authCallables,
   pharmacyCallables,
+  profileCallables,
   tasksCallables,
 ];

@@ -339,23 +339,30 @@ describe('access to orders, claims and invoices', () => {
     return { ...s, line };
   }
 
-  it('lets the patient place an order of a line with the partner pharmacy', async () => {
-    const { line } = await withPrescription();
-    await line.set({ performer: 'partner-pharmacy', dispenseRequests: { o1: newOrder } }, { merge: true });
-    await line.set({ performer: 'partner-pharmacy', dispenseRequests: { o2: newOrder } }, { merge: true });
-    expect(Object.keys((await line.get()).data()?.dispenseRequests as object)).toEqual(['o1', 'o2']);
+  const place = (s: Signed, dispenseRequestData: Record<string, unknown>, performer = 'partner-pharmacy') =>
+    s.call<{ orderID: string }>('createDispenseRequest', {
+      medicationRequestKey: 'mr-1',
+      dispenseRequestData,
+      performer,
+    });
+
+  it('places orders of a line with the partner pharmacy through the callable, with the prescribed quantity', async () => {
+    const s = await withPrescription();
+    await place(s, newOrder);
+    await place(s, { ...newOrder, quantity: 90 });
+    const orders = Object.values(
+      (await s.line.get()).data()?.dispenseRequests as Record<string, { quantity: number }>,
+    );
+    expect(orders.map((o) => o.quantity)).toEqual([30, 30]);
+    await expect(place(s, newOrder, 'elsewhere')).rejects.toMatchObject({ code: 'invalid-argument' });
   });
 
   it.each([
-    [
-      'a larger quantity',
-      { performer: 'partner-pharmacy', dispenseRequests: { o1: { ...newOrder, quantity: 90 } } },
-    ],
+    ['an order written directly', { performer: 'partner-pharmacy', dispenseRequests: { o1: newOrder } }],
     [
       'an order already done',
       { performer: 'partner-pharmacy', dispenseRequests: { o1: { ...newOrder, status: 'completed' } } },
     ],
-    ['another pharmacy', { performer: 'elsewhere', dispenseRequests: { o1: newOrder } }],
     ['another medication', { medication: { name: { scientificName: { en: 'Oxycodone' } } } }],
   ])('refuses %s', async (_case, change) => {
     const { line } = await withPrescription();
@@ -363,9 +370,11 @@ describe('access to orders, claims and invoices', () => {
   });
 
   it('refuses a change to an order once placed', async () => {
-    const { line } = await withPrescription();
-    await line.set({ performer: 'partner-pharmacy', dispenseRequests: { o1: newOrder } }, { merge: true });
-    await expect(line.update({ 'dispenseRequests.o1.status': 'cancelled' })).rejects.toMatchObject({
+    const s = await withPrescription();
+    const { orderID } = await place(s, newOrder);
+    await expect(
+      s.line.update({ [`dispenseRequests.${orderID}.status`]: 'cancelled' }),
+    ).rejects.toMatchObject({
       code: 'permission-denied',
     });
   });

@@ -1,3 +1,4 @@
+import { Committer } from '../persistence/committer';
 import type { WriteQueue } from '../persistence/writeQueue';
 import { randomId, type RandomSource } from '../types';
 
@@ -23,7 +24,8 @@ interface Device {
 // The push service's stand-in: a token per app installation, messages the back end sends,
 // and the taps on notifications that tests play.
 export class MessagingHub {
-  private readonly tokens = new Map<string, string>();
+  private tokens: ReadonlyMap<string, string> = new Map();
+  private readonly committer: Committer<ReadonlyMap<string, string>>;
   private readonly devices = new Map<string, Device>();
   private readonly sentMessages: SentPush[] = [];
   permission: -1 | 0 | 1 | 2 = 1;
@@ -36,17 +38,27 @@ export class MessagingHub {
       readonly now: () => number;
       readonly ready: Promise<void>;
     },
-  ) {}
+  ) {
+    this.committer = new Committer({
+      queue: deps.queue,
+      get: () => this.tokens,
+      set: (tokens) => {
+        this.tokens = tokens;
+      },
+    });
+  }
 
   load(entries: ReadonlyMap<string, string>): void {
     const stored = entries.get(TOKENS);
-    if (stored)
-      for (const [i, t] of Object.entries(JSON.parse(stored) as Record<string, string>))
-        this.tokens.set(i, t);
+    if (stored) this.tokens = new Map(Object.entries(JSON.parse(stored) as Record<string, string>));
   }
 
-  private save(): Promise<void> {
-    return this.deps.queue.write([[TOKENS, JSON.stringify(Object.fromEntries(this.tokens))]], []);
+  private change(edit: (tokens: Map<string, string>) => boolean): Promise<void> {
+    return this.committer.submit((tokens) => {
+      const next = new Map(tokens);
+      if (!edit(next)) return null;
+      return { state: next, puts: [[TOKENS, JSON.stringify(Object.fromEntries(next))]], removes: [] };
+    });
   }
 
   device(installation: string): Device {
@@ -60,18 +72,18 @@ export class MessagingHub {
 
   async token(installation: string): Promise<string> {
     await this.deps.ready;
-    let t = this.tokens.get(installation);
-    if (!t) {
-      t = `local-push-${randomId(this.deps.random, 32)}`;
-      this.tokens.set(installation, t);
-      await this.save();
-    }
-    return t;
+    const fresh = `local-push-${randomId(this.deps.random, 32)}`;
+    await this.change((tokens) => {
+      if (tokens.has(installation)) return false;
+      tokens.set(installation, fresh);
+      return true;
+    });
+    return this.tokens.get(installation) as string;
   }
 
   async deleteToken(installation: string): Promise<void> {
     await this.deps.ready;
-    if (this.tokens.delete(installation)) await this.save();
+    await this.change((tokens) => tokens.delete(installation));
   }
 
   // A new token for an installation, as the push service hands out now and then.
@@ -110,10 +122,9 @@ export class MessagingHub {
   }
 
   async reset(): Promise<void> {
-    this.tokens.clear();
     this.sentMessages.splice(0);
     this.initialNotification = null;
     this.permission = 1;
-    await this.deps.queue.write([], [TOKENS]);
+    await this.committer.submit(() => ({ state: new Map(), puts: [], removes: [TOKENS] }));
   }
 }

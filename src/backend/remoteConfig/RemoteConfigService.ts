@@ -30,8 +30,9 @@ export class RemoteConfigService {
   }
 
   async set(values: RemoteValues): Promise<void> {
-    this.values = { ...values };
-    await this.deps.queue.write([[VALUES, JSON.stringify(this.values)]], []);
+    const next = { ...values };
+    await this.deps.queue.write([[VALUES, JSON.stringify(next)]], []);
+    this.values = next;
   }
 
   current(): RemoteValues {

@@ -5,7 +5,7 @@ import { knowledgeSeed } from './knowledge';
 import { pharmacySeed } from './pharmacy';
 import { practitionersSeed } from './practitioners';
 import { programsSeed } from './programs';
-import type { SeedArea, SeedBuilder } from './SeedArea';
+import type { SeedArea, SeedBuilder, SeedDocument } from './SeedArea';
 
 // Raise when the seed changes: a start with an older seed loads it again (reference data only;
 // the paths and documents below are replaced, user data is not touched).
@@ -20,16 +20,14 @@ const areas: readonly (SeedArea | SeedBuilder)[] = [
   appointmentsSeed,
 ];
 
-export async function applySeed(server: ServerApi): Promise<void> {
+// The documents go in one store rather than one disk flush each.
+export async function applySeed(
+  server: ServerApi,
+  writeDocuments: (docs: readonly SeedDocument[]) => Promise<void>,
+): Promise<void> {
   const now = server.now();
   const built = areas.map((a) => (typeof a === 'function' ? a(now) : a));
   const realtime = Object.assign({}, ...built.map((a) => a.realtime ?? {})) as Record<string, unknown>;
   await server.database().ref().update(realtime);
-  const firestore = server.firestore();
-  // All at once: the store writes them in a few batches instead of one disk flush each.
-  await Promise.all(
-    built
-      .flatMap((a) => a.documents ?? [])
-      .map((doc) => firestore.collection(doc.collection).doc(doc.id).set(doc.data)),
-  );
+  await writeDocuments(built.flatMap((a) => a.documents ?? []));
 }

@@ -57,6 +57,20 @@ export async function createUser(account: AuthAccount): Promise<void> {
   });
 }
 
+/**
+ * Whether the account finished registration (its record has `created`); a sign-up whose record
+ * could not be written is registered at the next sign-in. A failed read counts as registered.
+ */
+export async function isRegistered(account: UserLike): Promise<boolean> {
+  const uid = uidOf(account);
+  if (!uid) return true;
+  try {
+    return (await ref(`users/${uid}/created`).once('value')).exists();
+  } catch {
+    return true;
+  }
+}
+
 /** The record at users/<uid>, or the user passed in while none exists; nothing when the read fails. */
 export async function getUser<T extends UserLike>(user: T): Promise<T | Record<string, unknown> | undefined> {
   const uid = uidOf(user);
@@ -160,7 +174,9 @@ export async function addActivityChecker(user: UserLike, key: string): Promise<v
 
 export async function checkActivityChecker(user: UserLike, key: string): Promise<boolean> {
   if (!isPathSegment(key)) throw new Error('A marker key must be one path segment');
-  const value = (await ref(`users/${requiredUid(user)}/activityChecker/${key}`).once('value')).val() as unknown;
+  const value = (
+    await ref(`users/${requiredUid(user)}/activityChecker/${key}`).once('value')
+  ).val() as unknown;
   return Boolean(value);
 }
 
@@ -202,6 +218,7 @@ export async function deleteAccount(): Promise<unknown> {
 
 export const authApi = {
   createUser,
+  isRegistered,
   getUser,
   updateToken,
   removeToken,

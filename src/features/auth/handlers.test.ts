@@ -67,6 +67,8 @@ beforeEach(async () => {
   setLanguage('en');
   await cloudServices.auth().signOut();
   admin.clearAnalytics();
+  // Each test starts within the device's code limit.
+  await admin.forgetCodeRequests();
 });
 
 afterEach(() => {
@@ -179,6 +181,23 @@ describe('log-in', () => {
     const stored = (await admin.database().ref(`users/${uid}/languagePreference`).once('value')).val();
     expect(stored).toBe('en');
     await c.waitForFlow('menu');
+  });
+
+  it('an account whose sign-up left no user record is registered at its next sign-in', async () => {
+    const phone = '+966512000005';
+    // The account exists at the back end, but its first sign-in never stored the record.
+    const confirmation = await cloudServices.auth().signInWithPhoneNumber(phone);
+    const uid = (await confirmation.confirm(admin.latestCode(phone) as string)).user.uid;
+    await cloudServices.auth().signOut();
+    admin.clearAnalytics();
+
+    const store = createStore();
+    const c = await enterNumber(store, phone, 'HaveAccount');
+    await c.waitForFlow('loginOTP');
+    c.answer(admin.latestCode(phone));
+    await until(() => events().includes('sign_up'), 'the registration');
+    const record = (await admin.database().ref(`users/${uid}`).once('value')).val();
+    expect(record).toMatchObject({ uid, user: phone, created: expect.any(Number) });
   });
 });
 

@@ -14,6 +14,7 @@ import {
   updateInputPhoneNumber,
   updateLanguagePreference,
 } from './actions';
+import { isRegistered } from './api';
 import { changeLanguage } from './changeLanguage';
 import { loginWithPhoneNumber, setOTPForLogin, signUpWithPhoneNumber } from './flows';
 import { prepareNewUser } from './newUserSetup';
@@ -90,8 +91,10 @@ export async function loginOTPHandler(
     return;
   }
   const account = { uid: result.user.uid, phoneNumber: result.user.phoneNumber };
+  // An account whose sign-up never stored its record registers now.
+  const isNewUser = result.additionalUserInfo?.isNewUser === true || !(await isRegistered(account));
   try {
-    if (result.additionalUserInfo?.isNewUser) {
+    if (isNewUser) {
       // The start-up's subscription must not act on the half-made account.
       dispatch(unsubscribeAuthStateChanges());
       await dispatch(register(account));
@@ -108,7 +111,7 @@ export async function loginOTPHandler(
     if (record.languagePreference !== language) dispatch(updateLanguagePreference(language));
     await dispatch(loadMainFlow(true));
   } catch (error) {
-    reportFailure(result.additionalUserInfo?.isNewUser ? 'register' : 'login', error);
+    reportFailure(isNewUser ? 'register' : 'login', error);
     // The chat starts again from the sign-in state rather than stopping without a question.
     dispatch(initiateChat());
   }

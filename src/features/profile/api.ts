@@ -245,11 +245,11 @@ export interface PersonData {
   dateOfBirth?: string;
 }
 
+// The back end makes the member and its key (one that only this user's records can carry).
 export function addSecondaryProfile(user: ApiUser, data: PersonData, callback: ApiCallback): void {
   attempt(callback, async () => {
-    await db()
-      .ref(`profiles/${uidOf(user)}/secondaryProfiles`)
-      .push({ ...data });
+    uidOf(user);
+    await cloudServices.functions().httpsCallable('addSecondaryProfile')({ ...data });
   });
 }
 
@@ -517,11 +517,18 @@ export async function getUserDiagnosticReports({ userId }: { userId: string }): 
 
 /** One diagnostic report, or nothing when it does not exist. */
 export async function getDiagnosticReports(reportId: string): Promise<Row | undefined> {
-  const doc = await cloudServices
-    .firestore()
-    .collection('diagnosticReports')
-    .doc(segment(reportId, 'report id'))
-    .get();
+  let doc;
+  try {
+    doc = await cloudServices
+      .firestore()
+      .collection('diagnosticReports')
+      .doc(segment(reportId, 'report id'))
+      .get();
+  } catch (error) {
+    // The user's own reports are always readable: a refusal means there is no such report.
+    if ((error as { code?: unknown } | null)?.code === 'permission-denied') return undefined;
+    throw error;
+  }
   const data = doc.data();
   return doc.exists() && data ? { ...data, key: doc.id } : undefined;
 }
@@ -549,11 +556,12 @@ export async function createDispenseRequest({
   dispenseRequestData: Record<string, unknown>;
   performer: string;
 }): Promise<void> {
-  const requests = cloudServices.firestore().collection('medicationRequests');
-  const orderId = requests.doc().id;
-  await requests
-    .doc(segment(medicationRequestKey, 'medication request'))
-    .set({ performer, dispenseRequests: { [orderId]: { ...dispenseRequestData } } }, { merge: true });
+  // The back end files the order under a fresh id, checked against the prescription line.
+  await cloudServices.functions().httpsCallable('createDispenseRequest')({
+    medicationRequestKey: segment(medicationRequestKey, 'medication request'),
+    dispenseRequestData: { ...dispenseRequestData },
+    performer,
+  });
 }
 
 export async function createWasfatyPrescription({

@@ -42,12 +42,14 @@ export function createRecurringTask(fields: {
   return call('createRecurringTask', fields);
 }
 
-// Frees the recurring task that waited for a done task: it schedules the next one.
-async function clearRecurringTaskTaskKey(taskKey: string): Promise<void> {
+// Frees the recurring task that waited for a done task: it schedules the next one. The query
+// names the user, since only the user's own recurring tasks may be asked for.
+async function clearRecurringTaskTaskKey(taskKey: string, userKey: string): Promise<void> {
   try {
     const found = await cloudServices
       .firestore()
       .collection('recurringTasks')
+      .where('userKey', '==', userKey)
       .where('taskID', '==', taskKey)
       .get();
     for (const doc of found.docs) {
@@ -67,7 +69,7 @@ export function markObservationUpdateTasksDone(getState: GetState, observationKe
     if (task.type !== 'observationUpdate' || task.completedAt || !task.key) continue;
     if (task.payload?.observationKey !== observationKey) continue;
     call('markTaskAsDone', { taskKey: task.key })
-      .then(() => clearRecurringTaskTaskKey(task.key))
+      .then(() => clearRecurringTaskTaskKey(task.key, task.userKey))
       .catch(() => undefined);
   }
 }

@@ -23,6 +23,9 @@ export interface PickedLocationFormProps {
 }
 
 const SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
+// Within what a saved location may hold.
+const ADDRESS_LENGTH = 200;
+const NOTE_LENGTH = 300;
 
 export const mapHeight = () => device.select({ android: 180, default: 230 }) ?? 230;
 
@@ -70,6 +73,7 @@ export function PickedLocationForm({
             value={address ?? ''}
             onChangeText={picked.setAddress}
             editable={isAddressEditable}
+            maxLength={ADDRESS_LENGTH}
             placeholder={getString('location_modal.delivery_address')}
             placeholderTextColor={theme.colors.blackSecondary}
             accessibilityLabel={getString('location_modal.delivery_address')}
@@ -80,6 +84,7 @@ export function PickedLocationForm({
             value={note}
             onChangeText={setNote}
             multiline
+            maxLength={NOTE_LENGTH}
             placeholder={notePlaceholder}
             placeholderTextColor={theme.colors.blackSecondary}
             accessibilityLabel={notePlaceholder}
