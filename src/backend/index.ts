@@ -8,7 +8,7 @@ export {
   subscribeToCodeOutbox,
   localGeocodingFetch,
 } from './defaultBackend';
-export { answerGeocodeRequest, GEOCODE_PATH, type StandInResponse } from './geocoding/geocodingStandIn';
+export type { StandInResponse } from './geocoding/geocodingStandIn';
 export type { BackendAdmin } from './admin/BackendAdmin';
 export type { OutboxMessage, Account } from './auth/PhoneAuth';
 export type { AnalyticsEntry } from './analyticsLog';

@@ -4,7 +4,7 @@ import { cloudServices } from '@/cloud';
 import { setLanguage } from '@/i18n';
 
 import { fixAt, locationFake } from '../../../test/fakes/location';
-import { signInApp } from '../../../test/fixtures/appSignIn';
+import { signedInStore } from '../../../test/fixtures/signedInStore';
 import { createStore } from '../../../test/fixtures/appStore';
 import { registerForTest } from '../../../test/fixtures/registration';
 import {
@@ -34,12 +34,9 @@ afterEach(() => jest.restoreAllMocks());
 let phone = 513500000;
 async function signedIn() {
   phone += 1;
-  const number = `+966${phone}`;
-  const uid = await signInApp(number);
-  const store = createStore();
-  store.dispatch({ type: 'auth/LOGGED_IN', data: { uid, user: number } });
-  store.dispatch({ type: 'profile/LOAD_PROFILE', data: { name: 'Sara' } });
-  return { store, uid };
+  const signed = await signedInStore(`+966${phone}`);
+  signed.store.dispatch({ type: 'profile/LOAD_PROFILE', data: { name: 'Sara' } });
+  return signed;
 }
 
 const delivery = (address: string, city: string, latitude = 24.7, note = ''): Destination => ({

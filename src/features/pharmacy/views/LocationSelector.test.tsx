@@ -10,8 +10,7 @@ import { setLanguage } from '@/i18n';
 
 import { fixAt, locationFake } from '../../../../test/fakes/location';
 import { mapFake } from '../../../../test/fakes/map';
-import { signInApp } from '../../../../test/fixtures/appSignIn';
-import { createStore } from '../../../../test/fixtures/appStore';
+import { signedInStore } from '../../../../test/fixtures/signedInStore';
 import type { UserLocation } from '../locationApi';
 import { LocationSelector, type SelectedLocation } from './LocationSelector';
 
@@ -29,14 +28,12 @@ let phone = 513600000;
 // A signed-in user with these saved locations, and the selector as the booking form draws it.
 async function selector(saved: Omit<UserLocation, 'userID'>[] = []) {
   phone += 1;
-  const uid = await signInApp(`+966${phone}`);
+  const { store, uid } = await signedInStore(`+966${phone}`);
   for (const location of saved)
     await admin
       .firestore()
       .collection('userLocations')
       .add({ ...location, userID: uid });
-  const store = createStore();
-  store.dispatch({ type: 'auth/LOGGED_IN', data: { uid, user: `+966${phone}` } });
   const choices: SelectedLocation[] = [];
   function Form() {
     const [selected, setSelected] = useState<SelectedLocation>(PLACEHOLDER);
