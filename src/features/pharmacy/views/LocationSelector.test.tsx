@@ -19,6 +19,11 @@ beforeAll(() => admin.ready);
 beforeEach(() => setLanguage('en'));
 afterEach(() => jest.restoreAllMocks());
 
+const savedOf = async (uid: string) =>
+  (await admin.firestore().collection('userLocations').where('userID', '==', uid).get()).docs.map(
+    (d) => d.data() as UserLocation,
+  );
+
 const PLACEHOLDER = { label: 'Add your location', value: null, color: 'grey' };
 const olaya = { latitude: 24.6995, longitude: 46.6849 };
 const jeddah = { latitude: 21.4858, longitude: 39.186 };
@@ -117,9 +122,7 @@ describe('LocationSelector', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(shownValue()).toHaveTextContent('Home'));
     expect(isShown('add-location-modal')).toBe(false);
-    const [location] = (
-      await admin.firestore().collection('userLocations').where('userID', '==', uid).get()
-    ).docs.map((d) => d.data());
+    const [location] = await savedOf(uid);
     expect(location).toMatchObject({
       type: 'delivery',
       destination: {
@@ -151,7 +154,7 @@ describe('LocationSelector', () => {
     ['finds none', () => locationFake.setPosition(fixAt(30.5, 38.2))],
     ['fails', () => admin.dropConnection()],
   ])('lets the user type the address where reverse geocoding %s', async (_case, arrange) => {
-    await selector();
+    const { uid, choices } = await selector();
     await arrange();
     try {
       await openMap();
@@ -159,7 +162,14 @@ describe('LocationSelector', () => {
       expect(screen.getByTestId('location-address').props.value).toBe('');
       expect(screen.queryByRole('button', { name: 'Confirm' }) === null).toBe(true);
       fireEvent.changeText(screen.getByTestId('location-address'), '12 Palm St');
-      expect(screen.queryByRole('button', { name: 'Confirm' }) === null).toBe(false);
+      await admin.restoreConnection();
+      // No city came back: the location is saved, but not offered for a home-care visit.
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+      await waitFor(() => expect(isShown('add-location-modal')).toBe(false));
+      const [location] = await savedOf(uid);
+      expect(location?.destination).toMatchObject({ address: '12 Palm St', city: '' });
+      expect(shownValue()).toHaveTextContent('Add your location');
+      expect(choices).toEqual([]);
     } finally {
       await admin.restoreConnection();
     }
