@@ -1,10 +1,10 @@
 // Drawing a long conversation: the time to mount a history of 500 exchanges, and the heap left
 // over once it is removed again, against the heap before it was drawn.
-import { createElement, type ReactElement } from 'react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { createElement, type ReactElement } from 'react';
 
 import { History } from '@/engine/screen';
 import type { ChatHistoryItem } from '@/engine/types';

@@ -110,7 +110,8 @@ async function fill(page, text) {
 
 async function waitLoaded(page, flow) {
   await page.waitForFunction(
-    (name) => window.backendAdmin.readAnalytics().some((e) => e.kind === 'event' && e.name === `loaded_${name}`),
+    (name) =>
+      window.backendAdmin.readAnalytics().some((e) => e.kind === 'event' && e.name === `loaded_${name}`),
     flow,
     { timeout: 60000 },
   );
@@ -179,14 +180,24 @@ export async function roadRows(browser, appUrl, refUrl, appDist, runs) {
   const app = await firstCard(browser, appUrl, runs);
   const ref = await firstCard(browser, refUrl, runs);
   const js = gzipOf(appDist, app.scripts);
-  rows.push([`first card, ${CPU_SLOWDOWN}x slower CPU (median)`, String(app.ms), 'ms', 'target 2x bare page']);
+  rows.push([
+    `first card, ${CPU_SLOWDOWN}x slower CPU (median)`,
+    String(app.ms),
+    'ms',
+    'target 2x bare page',
+  ]);
   rows.push([`bare page first card, ${CPU_SLOWDOWN}x slower CPU`, String(ref.ms), 'ms', '']);
   rows.push(['first card vs bare page, slowed', (app.ms / ref.ms).toFixed(2), 'x', 'target <= 2']);
   rows.push(['JavaScript before the first card (gzip)', (js / 1024).toFixed(1), 'KiB', 'target <= 365']);
   const r = await road(browser, appUrl, runs);
   rows.push([`chip press to next card, slowed (median)`, String(r.pressMs), 'ms', 'target < 50']);
   rows.push([`chip press to next card, slowed (slowest)`, String(r.pressMaxMs), 'ms', '']);
-  rows.push(['long tasks over the sign-up road after the first card', String(r.longTasksRoadMs), 'ms', 'target < 200']);
+  rows.push([
+    'long tasks over the sign-up road after the first card',
+    String(r.longTasksRoadMs),
+    'ms',
+    'target < 200',
+  ]);
   rows.push(['long tasks over the sign-up road with the start', String(r.longTasksAllMs), 'ms', '']);
   return rows;
 }

@@ -6,8 +6,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { serve } from '../scripts/serve.mjs';
-import { roadRows } from './road.mjs';
 import { ensureChromium, ensurePackages, findChromium } from '../scripts/setup.mjs';
+
+import { roadRows } from './road.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -66,7 +67,9 @@ async function flowsPerStart(browser, url) {
   await page.waitForSelector(FIRST_CARD, { timeout: 60000 });
   await page.waitForTimeout(1500);
   const loads = await page.evaluate(
-    () => window.backendAdmin.readAnalytics().filter((e) => e.kind === 'event' && e.name.startsWith('loaded_')).length,
+    () =>
+      window.backendAdmin.readAnalytics().filter((e) => e.kind === 'event' && e.name.startsWith('loaded_'))
+        .length,
   );
   await context.close();
   return loads;
@@ -77,10 +80,16 @@ ensureChromium();
 mkdirSync(OUT, { recursive: true });
 const rows = [];
 
-sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], ROOT, { EXPO_PUBLIC_EXPOSE_BACKEND_ADMIN: 'true' });
+sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], ROOT, {
+  EXPO_PUBLIC_EXPOSE_BACKEND_ADMIN: 'true',
+});
 const refDist = path.join(OUT, 'reference-dist');
 rmSync(refDist, { recursive: true, force: true });
-sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', refDist], path.join(ROOT, 'bench', 'reference'));
+sh(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', refDist],
+  path.join(ROOT, 'bench', 'reference'),
+);
 
 const appSize = gzipSize(path.join(ROOT, 'dist'));
 const refSize = gzipSize(refDist);
@@ -98,7 +107,11 @@ try {
   const refMs = await firstCard(browser, `http://127.0.0.1:${ref.port}/`);
   rows.push(['first card, signed-out start (median)', String(appMs), 'ms']);
   rows.push(['first card vs bare page', (appMs / refMs).toFixed(2), 'x']);
-  rows.push(['flows loaded per start', String(await flowsPerStart(browser, `http://127.0.0.1:${app.port}/`)), '']);
+  rows.push([
+    'flows loaded per start',
+    String(await flowsPerStart(browser, `http://127.0.0.1:${app.port}/`)),
+    '',
+  ]);
   // The road on a phone-like CPU, each row with its target.
   const slowed = await roadRows(
     browser,
@@ -107,7 +120,8 @@ try {
     path.join(ROOT, 'dist'),
     Math.max(3, Math.min(RUNS, 5)),
   );
-  for (const [name, value, unit, target] of slowed) rows.push([name, value, target ? `${unit}  (${target})` : unit]);
+  for (const [name, value, unit, target] of slowed)
+    rows.push([name, value, target ? `${unit}  (${target})` : unit]);
 } finally {
   await browser.close();
   app.server.close();
@@ -118,7 +132,8 @@ try {
 if (readdirSync(path.join(ROOT, 'bench')).some((f) => f.endsWith('.bench.ts'))) {
   sh('npx', ['jest', '-c', 'bench/jest.config.js', '--silent']);
   for (const f of readdirSync(OUT).filter((n) => n.endsWith('.bench.json'))) {
-    for (const r of JSON.parse(readFileSync(path.join(OUT, f), 'utf8'))) rows.push([r.name, String(r.value), r.unit]);
+    for (const r of JSON.parse(readFileSync(path.join(OUT, f), 'utf8')))
+      rows.push([r.name, String(r.value), r.unit]);
   }
 }
 

@@ -31,7 +31,8 @@ function isStyleContext(node) {
       p.callee.object.name === 'StyleSheet'
     )
       return true;
-    if (p.type === 'VariableDeclarator' && p.id.type === 'Identifier' && /styles?$/i.test(p.id.name)) return true;
+    if (p.type === 'VariableDeclarator' && p.id.type === 'Identifier' && /styles?$/i.test(p.id.name))
+      return true;
   }
   return false;
 }
@@ -52,7 +53,11 @@ module.exports = {
           Property(node) {
             const name = keyName(node);
             if (name === null) return;
-            if (name === 'textAlign' && node.value.type === 'Literal' && /^(left|right)$/.test(node.value.value)) {
+            if (
+              name === 'textAlign' &&
+              node.value.type === 'Literal' &&
+              /^(left|right)$/.test(node.value.value)
+            ) {
               context.report({ node, messageId: 'align', data: { value: node.value.value } });
               return;
             }

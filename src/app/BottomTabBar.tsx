@@ -1,4 +1,3 @@
-import { Ionicons } from '@/widgets/icons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,11 +5,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { device } from '@/platform/device';
 import { theme } from '@/theme';
+import { Ionicons } from '@/widgets/icons';
 
 import { removeTabBarNotificationListener, tabBarNotificationListener } from './bottomTabBar/actions';
 import type { BottomTabBarNotifications } from './bottomTabBar/reducer';
 import type { AppDispatch, RootState } from './store';
-import { TABS } from './tabs';
+import { routeNameOf, TABS } from './tabs';
 
 // Room for the item's padding, the icon and one label line.
 const BAR_HEIGHT = 56;
@@ -53,7 +53,7 @@ export function tabBarOptions(
   hidden: boolean,
   badges: BottomTabBarNotifications,
 ): BottomTabNavigationOptions {
-  const tab = TABS.find((t) => t.routeName() === routeName);
+  const tab = TABS.find((t) => routeNameOf(t) === routeName);
   const notch = device.os() === 'ios' && theme.PHONE_HAS_A_NOTCH;
   return {
     headerShown: false,

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { crashReporterFake } from '../../test/fakes/crashReporter';
 import { layoutFake } from '../../test/fakes/layout';
+
 import { ErrorBoundary, RESTART_AFTER_ERROR_MS } from './ErrorBoundary';
 
 function Broken(): never {

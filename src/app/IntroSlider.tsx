@@ -1,4 +1,3 @@
-import { Ionicons } from '@/widgets/icons';
 import { useRef, useState } from 'react';
 import {
   FlatList,
@@ -18,6 +17,7 @@ import { getLanguage, strings } from '@/i18n';
 import { device } from '@/platform/device';
 import { theme } from '@/theme';
 import { FadeInView } from '@/widgets';
+import { Ionicons } from '@/widgets/icons';
 
 interface Slide {
   key: string;

@@ -6,13 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ChatBox, loadingTab } from '@/engine';
+import type { AppDispatch, RootState } from '@/engine';
 import { VideoCall } from '@/features/videoCall';
 import { getLanguage } from '@/i18n';
 import { theme } from '@/theme';
 
 import { tabBarOptions, useTabBadges } from './BottomTabBar';
-import type { AppDispatch, RootState } from '@/engine';
-import { TABS } from './tabs';
+import { routeNameOf, TABS } from './tabs';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -37,7 +37,7 @@ function LoggedIn() {
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.id}
-          name={tab.routeName()}
+          name={routeNameOf(tab)}
           component={ChatTab}
           listeners={{
             tabPress: () => {

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-export type Language = 'ar' | 'en';
+import type { Language } from '@/i18n';
 
 // The browser ignores the native direction switch: the root and the document carry `dir` and `lang`.
 export function RootView({ language, children }: { language: Language; children: ReactNode }) {

@@ -1,3 +1,5 @@
+// The one Base64 codec is the back end's own; the polyfill shares it rather than keep a copy.
+// eslint-disable-next-line no-restricted-imports
 import { decodeBase64, encodeBase64 } from '@/backend/base64';
 
 // Standard Base64 over binary strings, for engines that lack atob and btoa.

@@ -2,6 +2,7 @@ import { getLanguage, setLanguage } from '@/i18n';
 
 import { layoutFake } from '../../test/fakes/layout';
 import { storageFake } from '../../test/fakes/storage';
+
 import { setLanguageOnStart } from './languageOnStart';
 import { readLaunchState } from './startUp';
 
@@ -16,16 +17,19 @@ describe('setLanguageOnStart', () => {
     ['ar', true, 'ar', true, 0],
     ['en', true, 'en', false, 1],
     ['en', false, 'en', false, 0],
-  ] as const)('stored %p on rtl=%p: %p, rtl=%p, %p restarts', async (stored, rtl, language, rtlAfter, restarts) => {
-    setLanguage(language === 'ar' ? 'en' : 'ar');
-    if (stored) storageFake.data.set('locale', stored);
-    layoutFake.setRTL(rtl);
-    await setLanguageOnStart();
-    expect(getLanguage()).toBe(language);
-    expect(layoutFake.restarts()).toBe(restarts);
-    expect(storageFake.data.get('locale')).toBe(stored ?? 'ar');
-    expect(layoutFake.isRTLNow()).toBe(rtlAfter);
-  });
+  ] as const)(
+    'stored %p on rtl=%p: %p, rtl=%p, %p restarts',
+    async (stored, rtl, language, rtlAfter, restarts) => {
+      setLanguage(language === 'ar' ? 'en' : 'ar');
+      if (stored) storageFake.data.set('locale', stored);
+      layoutFake.setRTL(rtl);
+      await setLanguageOnStart();
+      expect(getLanguage()).toBe(language);
+      expect(layoutFake.restarts()).toBe(restarts);
+      expect(storageFake.data.get('locale')).toBe(stored ?? 'ar');
+      expect(layoutFake.isRTLNow()).toBe(rtlAfter);
+    },
+  );
 
   it('leaves the direction alone for a language it does not know', async () => {
     storageFake.data.set('locale', 'fr');

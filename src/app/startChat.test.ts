@@ -1,6 +1,7 @@
+import { initiateChat } from '@/engine';
+
 import { updatesFake } from '../../test/fakes/updates';
 import { recordingStore } from '../../test/fixtures/recordingStore';
-import { initiateChat } from '@/engine';
 
 jest.mock('@/cloud', () => jest.requireActual('../../test/fixtures/engineCloud').engineCloudModule);
 

@@ -1,14 +1,7 @@
 // Starting the chat: the update checks, the glucose import, then the sign-in subscription, whose
 // signed-in branch starts presence, the language preference, the reminders and the notification
 // manager, and follows the notification that opened the app or loads the main flow.
-import {
-  chatprocessorSection,
-  checkCodePushUpdates,
-  forceUpdateListener,
-  loadAuthFlow,
-  loadMainFlow,
-  type Operation,
-} from '@/engine';
+import { chatprocessorSection, loadAuthFlow, loadMainFlow, type Operation } from '@/engine';
 import { checkLoginStatus, goOnline, updateLanguagePreference } from '@/features/auth';
 import { startImportingBloodGlucoseSamples } from '@/features/medicalDevices';
 import { getLanguage } from '@/i18n';
@@ -19,6 +12,8 @@ import {
   type LocalNotificationFactory,
 } from '@/notifications';
 import { crashReporter } from '@/platform/crashReporter';
+
+import { checkCodePushUpdates, forceUpdateListener } from './updates';
 
 export type ReminderFactories = readonly (readonly [key: string, factory: LocalNotificationFactory])[];
 

@@ -75,7 +75,3 @@ export function finishIntro(): void {
     storage.setItem('alreadyLaunched', 'true').catch(() => undefined);
   }, INTRO_DONE_WRITE_DELAY_MS);
 }
-
-export function resetStartUpForTests() {
-  started = false;
-}

@@ -1,4 +1,3 @@
-import { storageFake } from '../../test/fakes/storage';
 import { createStore, rootReducer, type AppDispatch, type RootState } from './store';
 
 const LOGGED_OUT = { type: 'auth/LOGGED_OUT' };
@@ -16,51 +15,20 @@ function signedInState(): RootState {
 }
 
 describe('rootReducer', () => {
-  it('starts every slice in its initial state, keys in their fixed order', () => {
-    const state = rootReducer(undefined, { type: '@@init' });
-    expect(Object.keys(state)).toEqual([
-      'authReducer',
-      'chatboxReducer',
-      'chatprocessorReducer',
-      'askravoReducer',
-      'appointmentsReducer',
-      'profileReducer',
-      'videoCallReducer',
-      'bottomTabBarReducer',
-      'tasksReducer',
-      'medicalDevicesReducer',
-      'ratingReducer',
-      'careOptionsReducer',
-      'cartReducer',
-      'locationReducer',
-      'checkoutReducer',
-    ]);
-    expect(state.authReducer.isLoggedIn).toBe(false);
-    expect(state.chatboxReducer.loading).toBe(true);
-  });
-
-  it('resets every slice and removes the stored user on logout while signed in', async () => {
-    storageFake.data.set('user', '{"uid":"u1"}');
+  it('resets every slice on logout while signed in', () => {
     const next = rootReducer(signedInState(), LOGGED_OUT);
     expect(next).toEqual(rootReducer(undefined, LOGGED_OUT));
     expect(next.bottomTabBarReducer.bottomTabBarNotifications.findCare).toBe(false);
     expect(next.chatboxReducer.loading).toBe(true);
-    await Promise.resolve();
-    expect(storageFake.data.has('user')).toBe(false);
   });
 
-  it('keeps the slices on logout while signed out, but still removes the stored user', async () => {
-    storageFake.data.set('user', '{"uid":"old"}');
-    const before = { ...rootReducer(undefined, { type: '@@init' }), chatboxReducer: signedInState().chatboxReducer };
+  it('keeps the slices on logout while signed out', () => {
+    const before = {
+      ...rootReducer(undefined, { type: '@@init' }),
+      chatboxReducer: signedInState().chatboxReducer,
+    };
     const next = rootReducer(before, LOGGED_OUT);
     expect(next.chatboxReducer).toBe(before.chatboxReducer);
-    await Promise.resolve();
-    expect(storageFake.data.has('user')).toBe(false);
-  });
-
-  it('ignores a failing removal of the stored user', () => {
-    storageFake.failNext();
-    expect(() => rootReducer(signedInState(), LOGGED_OUT)).not.toThrow();
   });
 
   it('returns the very same state for an action no slice handles', () => {

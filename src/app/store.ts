@@ -25,18 +25,20 @@ const SLICE_KEYS: readonly (keyof RootState)[] = [
   'checkoutReducer',
 ];
 
-const reducers = SLICE_KEYS.map((key) => {
+// Every action passes all of them: a plain indexed loop keeps that cheap.
+const reducers: SliceReducer<unknown>[] = SLICE_KEYS.map((key) => {
   const reducer = sliceReducers[key] as SliceReducer<unknown> | undefined;
   if (!reducer) throw new Error(`No feature registers the slice ${key}`);
-  return [key, reducer] as const;
+  return reducer;
 });
 
 function combine(state: RootState | undefined, action: AppAction): RootState {
   const next = {} as Record<string, unknown>;
   let changed = state === undefined;
-  for (const [key, reducer] of reducers) {
+  for (let i = 0; i < SLICE_KEYS.length; i += 1) {
+    const key = SLICE_KEYS[i] as keyof RootState;
     const previous = state?.[key];
-    const value = reducer(previous, action);
+    const value = (reducers[i] as SliceReducer<unknown>)(previous, action);
     next[key] = value;
     if (value !== previous) changed = true;
   }

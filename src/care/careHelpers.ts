@@ -1,4 +1,4 @@
-// The shared care helpers, gathered under one name. Each is also exported on its own.
+// The shared care helpers, each on its own.
 import {
   comparePractitionerRoles,
   getAppointmentTypeString,
@@ -22,35 +22,6 @@ import { formatDrugFromMedicationRequest, getLastOrder, getOrderStatus } from '.
 import { openWhatsApp } from './openWhatsApp';
 import { getJoinNowByWaitingString, getTimeDifference, isActiveShift, serverNow } from './shifts';
 import { isWalkInAllowed } from './walkIn';
-
-export const careHelpers = Object.freeze({
-  getLanguage,
-  getProviderName,
-  getProviderGivenName,
-  getSpecialityText,
-  getProgramText,
-  getProgramTitleByLanguage,
-  getPractitionerTitleFromProgram,
-  getEncounterTypeString,
-  getAppointmentTypeString,
-  getSpecialityColor,
-  getProgramKey,
-  getFrequencyText,
-  getQuantifiedArabicWord,
-  getQuantifiedEnglishWord,
-  formatDrugFromMedicationRequest,
-  getLastOrder,
-  getOrderStatus,
-  hashNumber,
-  serverNow,
-  isActiveShift,
-  getTimeDifference,
-  getJoinNowByWaitingString,
-  isWalkInAllowed,
-  comparePractitionerRoles,
-  transformServiceDefinitions,
-  openWhatsApp,
-});
 
 export {
   comparePractitionerRoles,

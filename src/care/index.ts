@@ -6,6 +6,8 @@ export type {
   ServiceDefinitionRecord,
 } from './careTexts';
 export { isPathSegment } from './isPathSegment';
+export { parseLegacyLoginId } from './loginId';
+export type { LegacyLoginId } from './loginId';
 export { netOfVatIncluded, toHalalas, toRiyals, vatOn, VAT_PERCENT } from './money';
 export type { DispenseOrder, DispenseStatus, DispenseType, MedicationRequestRecord } from './medication';
 export { isProgramId, programCatalog, programIds, programKeys } from './programCatalog';

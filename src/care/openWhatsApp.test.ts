@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 
 import { linksFake } from '../../test/fakes/links';
+
 import { openWhatsApp } from './openWhatsApp';
 
 describe('openWhatsApp', () => {

@@ -1,4 +1,4 @@
-import { createLocalAppClient, exposeBackendAdminOnWindow } from '@/backend';
+import { createLocalAppClient, exposeBackendAdminOnWindow, subscribeToCodeOutbox } from '@/backend';
 import { settings } from '@/config/settings';
 
 import { startCloudServices } from './startCloudServices';
@@ -25,3 +25,6 @@ export const cloudServices: CloudHandles = startCloudServices(createHandles());
 
 // The same analytics handle, for features that only log.
 export const analytics = cloudServices.analytics;
+
+// Only the embedded back end has a code outbox (no text-message gateway); elsewhere this is null.
+export const subscribeToSignInCodes: typeof subscribeToCodeOutbox = subscribeToCodeOutbox;

@@ -1,7 +1,8 @@
-import { analytics, cloudServices } from '@/cloud';
 import { getBackendAdmin } from '@/backend';
+import { analytics, cloudServices } from '@/cloud';
 
 import { createTestBackend, settle } from '../../test/fakes/backend';
+
 import { remoteConfigDefaults } from './remoteConfigDefaults';
 import { startCloudServices } from './startCloudServices';
 

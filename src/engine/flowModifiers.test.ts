@@ -7,7 +7,6 @@ import {
   changeFirstQuestion,
   changeSecondaryProfiles,
   changeWelcomeQuestionCopy,
-  flowModifiers,
   generateSettingsFlow,
   skipFirstQuestion,
 } from './flowModifiers';
@@ -149,7 +148,7 @@ describe('flow modifiers', () => {
 
   it('changes the first title to text and skips the first step', () => {
     expect(changeFirstQuestion(settingsFlow(), 42).questions[0]?.question.title).toBe('42');
-    const skipped = flowModifiers.skipFirstQuestion(settingsFlow());
+    const skipped = skipFirstQuestion(settingsFlow());
     expect(skipped.questions.map((q) => q.question.title)).toEqual(['Second']);
   });
 

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/en';
 
+import { parseLegacyLoginId } from '@/care';
 import { settings } from '@/config/settings';
 import { getLanguage } from '@/i18n';
 
@@ -77,14 +78,11 @@ export function changeFirstQuestion(flow: Flow, title: unknown): Flow {
   return copy;
 }
 
-// Older accounts log in as "phoneNumber-<number>@<legacy domain>"; newer ones with the number.
+// A legacy login id of the service's own mail domain shows only its number.
 function loginTitle(loginId: unknown): string {
   if (typeof loginId !== 'string') return '';
-  const suffix = `@${settings.legacyLoginMailDomain}`;
-  if (loginId.startsWith('phoneNumber') && loginId.endsWith(suffix)) {
-    return loginId.slice(12, loginId.indexOf('@'));
-  }
-  return loginId;
+  const legacy = parseLegacyLoginId(loginId);
+  return legacy && legacy.domain === settings.legacyLoginMailDomain ? legacy.phoneNumber : loginId;
 }
 
 export function generateSettingsFlow(
@@ -154,11 +152,3 @@ export function skipFirstQuestion(flow: Flow): Flow {
   copy.questions = copy.questions.slice(1);
   return copy;
 }
-
-export const flowModifiers = Object.freeze({
-  changeFirstQuestion,
-  generateSettingsFlow,
-  changeSecondaryProfiles,
-  changeWelcomeQuestionCopy,
-  skipFirstQuestion,
-});

@@ -88,6 +88,12 @@ export { flows, flowSubmitHandlers } from './registry/registry';
 export type { SymptomsSelectorProps, VoiceNoteRecorderProps } from './answer/slots';
 export { ChatBox } from './screen/ChatBox';
 export { chatprocessorSection } from './track';
-export { checkCodePushUpdates, forceUpdateListener } from './updates';
-export { defineCard, MenuItem, QuestionFooter, QuestionHeading, useChatOperations } from './views';
+export {
+  defineCard,
+  MenuItem,
+  QuestionFooter,
+  QuestionHeading,
+  tabRouteName,
+  useChatOperations,
+} from './views';
 export type { CardFields, CatalogueEntry, ChatViews } from './views';

@@ -1,8 +1,11 @@
 // The flow and question records every feature builds its flows from. They are plain data:
 // the only non-data value is `inputValidation`. Texts are already in the current language.
 
-/** The four bottom tabs, and "pharmacy", which the pharmacy flows carry and no tab has. */
-export type TabId = 'findCare' | 'myConversations' | 'myAppointments' | 'myProfile' | 'pharmacy';
+/** The four bottom tabs. */
+export type BottomTabId = 'findCare' | 'myConversations' | 'myAppointments' | 'myProfile';
+
+/** The tab a card belongs to: a bottom tab, or "pharmacy", which the pharmacy flows carry and no tab has. */
+export type TabId = BottomTabId | 'pharmacy';
 
 /** The control at the end of the home bar; a press sends the style (or "back") to `clickMenu`. */
 export type MenuStyle = 'menu' | 'hidden' | 'logout' | 'settings' | 'secondaryProfiles';
@@ -10,8 +13,20 @@ export type MenuStyle = 'menu' | 'hidden' | 'logout' | 'settings' | 'secondaryPr
 /** Records of other features carried through a card unchanged; their owners give them shape. */
 export type PayloadRecord = Record<string, unknown>;
 
-/** One exchange of a conversation, carried unchanged from the conversations feature. */
-export type ChatHistoryItem = PayloadRecord & { key?: string };
+/**
+ * One exchange of a conversation as the history shows it, built by the conversations feature:
+ * the practitioner's answer, the patient's message that followed with its appended texts and
+ * emergency flag, and the cards attached to the answer. Lists run newest first.
+ */
+export interface ChatHistoryItem {
+  key: string;
+  question?: string;
+  response?: unknown;
+  appendedResponses?: string[];
+  actions?: PayloadRecord;
+  emergencyRequested?: boolean;
+  [field: string]: unknown;
+}
 
 export interface HomeBarNotification {
   type: 'timer' | 'warning' | 'doctorVerified';
@@ -20,11 +35,6 @@ export interface HomeBarNotification {
   startTime?: number;
   /** Milliseconds; the home bar takes 180000 when absent. */
   duration?: number;
-}
-
-export interface WaitShift {
-  dayName?: string;
-  intervals?: { start: string; end: string }[];
 }
 
 /** One row of a menu-like card; the first flag set picks the row kind. */
@@ -115,7 +125,7 @@ export interface InputSpec {
   autoFocus?: boolean;
 }
 
-/** The card of a step: common fields, then the payload keys of each card type. */
+/** The card of a step: the fields every card has; the features add the payload of their types. */
 export interface QuestionSpec {
   /** "prompt" when absent. */
   type?: string | null;
@@ -133,77 +143,8 @@ export interface QuestionSpec {
   hideRavoIcon?: boolean;
   providerName?: string;
   menuItems?: MenuItemSpec[];
-
-  // condition
-  condition?: PayloadRecord;
-  // the practitioner's answer cards
-  treatmentPlan?: PayloadRecord | null;
-  specialtyReferral?: PayloadRecord | null;
-  prescription?: PayloadRecord | null;
-  labTestRequest?: PayloadRecord | null;
-  leaveForm?: PayloadRecord | null;
-  procedureRequests?: PayloadRecord | PayloadRecord[] | null;
-  videoCall?: PayloadRecord | null;
-  respondedBy?: string;
-  // wait
-  expectedTimeText?: string;
-  isNextAvailableDayUsed?: boolean;
-  shift?: WaitShift;
-  isEmergencyRequest?: boolean;
-  isEmergencyWaiting?: boolean;
-  program?: string;
-  // instructions
-  instructions?: PayloadRecord;
-  defaultProgramObservations?: PayloadRecord[];
-  color?: string;
-  icon?: string;
-  pairedPractitioner?: PayloadRecord | null;
-  showLessonsOption?: boolean;
-  // healthcareServiceLinks
-  healthcareServiceLinks?: PayloadRecord;
-  source?: string;
-  // observationHistory
-  observation?: PayloadRecord;
-  // labTestsHistory
-  serviceRequests?: PayloadRecord[];
-  // emergencyContact
-  emergencyContact?: PayloadRecord;
-  // invoices
-  invoices?: PayloadRecord[];
-  // prescriptions
-  medicationRequests?: PayloadRecord[];
-  ravoLicenseNumber?: string | null;
-  allowPrescriptionsOrdering?: boolean;
-  pharmacyItems?: PayloadRecord[];
-  pharmacyContact?: unknown;
-  // appointments
-  upcomingAppointments?: PayloadRecord[];
-  pastAppointments?: PayloadRecord[];
-  cancelledAppointments?: PayloadRecord[];
-  practitioners?: PayloadRecord[];
-  appointmentID?: string;
-  promptPermissions?: boolean;
-  encounters?: PayloadRecord[];
-  // bookVideoAppointment
-  bookingSlots?: PayloadRecord[];
-  appointmentTask?: PayloadRecord;
-  defaultAppointmentTask?: PayloadRecord;
-  bookingProgram?: string;
-  bookingPractitioner?: PayloadRecord;
-  // videoAppointmentConfirmed
-  bookedAppointment?: PayloadRecord;
-  practitionerProfile?: PayloadRecord | null;
-  // programsMenu
-  programs?: unknown;
-  carePlans?: PayloadRecord[];
-  observationRecurringTasks?: PayloadRecord;
-  questionnaireRecurringTasks?: PayloadRecord;
-  lessonsRecurringTasks?: PayloadRecord;
-  // lesson
-  lesson?: PayloadRecord;
-  // questionnaireResult
-  questionnaireResultHTML?: string;
-  questionnaireID?: string;
+  // Each feature declares the fields of its own card types by merging into this interface:
+  //   declare module '@/engine' { interface QuestionSpec { labTestRequest?: PayloadRecord | null } }
 }
 
 export interface FlowQuestion {
@@ -229,7 +170,10 @@ export interface Flow {
   isTabNavigation?: boolean;
 }
 
-/** The answer record every control hands to `submitInput`. */
+/**
+ * The answer record every control hands to `submitInput`: {inputValue: X}; a record without
+ * `inputValue` asks the chat box to use what has been typed instead.
+ */
 export interface AnswerRecord {
   inputValue?: unknown;
 }

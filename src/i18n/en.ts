@@ -914,4 +914,26 @@ export const enStrings = {
       phone_call_confirmation_title: 'We may call you to confirm the appointment for {0}',
     },
   },
+  // Spoken names of controls that show only a glyph, and of the home bar's notices.
+  accessibility: {
+    back: 'Back',
+    menu: 'Menu',
+    settings: 'Settings',
+    secondaryProfiles: 'Family members',
+    logout: 'Log out',
+    notification: 'Notice',
+    doctorVerified: 'Doctor verified',
+    loading: 'Loading',
+    close: 'Close',
+    star: 'Star {0} of {1}',
+    rating: 'Rating',
+    recordVoiceNote: 'Record a voice note',
+    removePicture: 'Remove the picture',
+    chooseCountry: 'Choose the country',
+    attachedPicture: 'Attached picture',
+    remove: 'Remove',
+    // The resend countdown of the code chip reads in Arabic whatever the language.
+    resendCountdown: ' بعد {0} ثانية',
+    expectedTime: 'Expected time {0}',
+  },
 };

@@ -4,3 +4,4 @@ export { formatString, getLanguage, getString, isStringKey, setLanguage, strings
 export type { Strings } from './strings';
 export { ENGLISH_ONLY_KEYS } from './types';
 export type { ArabicStringTable, FormatValue, KeyPath, Language, StringKey, StringTable } from './types';
+export { forceDirectionOf, LOCALE_KEY, readStoredLanguage, restartIn, storeLanguage } from './languageSwitch';

@@ -1,4 +1,4 @@
-// The notification manager, reached by the rest of the app as `notifications`.
+// The notification manager and the local notifications.
 export {
   cancelUserNotifications,
   checkAppOpenedFromNotification,
@@ -7,7 +7,6 @@ export {
   initiate,
   isNotificationEnabled,
   notificationManager,
-  notificationManager as notifications,
   notificationsRefresh,
   registerLocalNotificationFactory,
   shutdown,

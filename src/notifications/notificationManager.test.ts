@@ -3,6 +3,7 @@ import type { AppDispatch, GetState, Operation } from '@/engine';
 
 import { deviceFake } from '../../test/fakes/device';
 import { localNotificationsFake } from '../../test/fakes/localNotifications';
+import { settle } from '../../test/fixtures/wait';
 
 import {
   cancelUserNotifications,
@@ -48,7 +49,7 @@ function harness(currentSession: string | null = 'open-session') {
 
 const fallback = (): Operation<unknown> => ({ kind: 'fallback', args: [] }) as unknown as Operation<unknown>;
 const main = { kind: 'loadApp', args: ['main'] };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = () => settle(0);
 
 beforeEach(() => localNotificationsFake.reset());
 

@@ -1,8 +1,8 @@
 // The notification manager: permission and push token, the scheduled reminders kept up to date
 // from a registry of factories, and the flow an opened notification leads to.
-import type { AppDispatch, Operation } from '@/engine';
 import { AuthorizationStatus, cloudServices } from '@/cloud';
 import type { AuthorizationStatusValue, RemoteMessage } from '@/cloud';
+import type { AppDispatch, Operation } from '@/engine';
 import { attachNotificationKey } from '@/features/auth';
 import { device } from '@/platform/device';
 

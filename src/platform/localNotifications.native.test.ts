@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { reminder } from '../../test/fixtures/reminder';
+
 import { localNotifications } from './localNotifications.native';
 
 // The notification library's native modules as jest-expo mocks them; the library's own code runs over them.

@@ -1,4 +1,5 @@
 import { reminder } from '../../test/fixtures/reminder';
+
 import { localNotifications } from './localNotifications.web';
 
 // A browser whose user granted notifications.

@@ -7,7 +7,7 @@ import { appState } from './appState.native';
 import { device } from './device.native';
 import { keyboard } from './keyboard.native';
 import { links } from './links.native';
-import { getScreenSize, getWindowSize } from './screen.native';
+import { getScreenSize, getWindowSize } from './screen';
 
 const os = Platform.OS as 'ios' | 'android';
 

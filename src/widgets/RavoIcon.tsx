@@ -1,8 +1,9 @@
-import { Ionicons } from './icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme';
+
+import { Ionicons } from './icons';
 
 export interface RavoIconProps {
   muted?: boolean;

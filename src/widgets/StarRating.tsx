@@ -1,10 +1,10 @@
-import { Ionicons } from './icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '@/i18n';
 import { theme } from '@/theme';
 
+import { Ionicons } from './icons';
 import { label } from './labels';
 
 export interface StarRatingProps {

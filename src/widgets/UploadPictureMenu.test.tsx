@@ -6,6 +6,7 @@ import { alertsFake } from '../../test/fakes/alerts';
 import { deviceFake } from '../../test/fakes/device';
 import { imagePickerFake, type ImagePickResult } from '../../test/fakes/imagePicker';
 import { keyboardFake } from '../../test/fakes/keyboard';
+
 import {
   CAMERA_PERMISSION_MESSAGE,
   imageScreenScaler,

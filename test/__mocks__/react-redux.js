@@ -2,5 +2,8 @@
 // every test gets the CommonJS build instead, which is the same library.
 const path = require('path');
 
-// eslint-disable-next-line no-undef
-module.exports = require(path.join(__dirname, '..', '..', 'node_modules', 'react-redux', 'dist', 'cjs', 'index.js'));
+/* eslint-disable no-undef */
+module.exports = require(
+  path.join(__dirname, '..', '..', 'node_modules', 'react-redux', 'dist', 'cjs', 'index.js'),
+);
+/* eslint-enable no-undef */

@@ -1,4 +1,5 @@
 import type { Operation } from '@/engine';
+
 import { bottomTabBarActionTypes as T } from './actionTypes';
 import * as api from './api';
 
@@ -7,9 +8,8 @@ let askravoUid: string | null = null;
 
 export const tabBarNotificationListener = (): Operation => (dispatch, getState) => {
   const uid = getState().authReducer.user?.uid;
-  api.addFindCareBottomTabBarNotificationListener((flag) =>
-    dispatch({ type: T.UPDATE_FIND_CARE_NOTIFICATIONS, data: flag }),
-  );
+  // The other tabs have no live source: their badges stay off.
+  dispatch({ type: T.UPDATE_FIND_CARE_NOTIFICATIONS, data: false });
   if (uid) {
     askravoUid = uid;
     api.addAskravoBottomTabBarNotificationListener(
@@ -17,20 +17,14 @@ export const tabBarNotificationListener = (): Operation => (dispatch, getState) 
       uid,
     );
   }
-  api.addAppointmentsBottomTabBarNotificationListener((flag) =>
-    dispatch({ type: T.UPDATE_APPOINTMENTS_NOTIFICATIONS, data: flag }),
-  );
-  api.addProfileBottomTabBarNotificationListener((flag) =>
-    dispatch({ type: T.UPDATE_PROFILE_NOTIFICATIONS, data: flag }),
-  );
+  dispatch({ type: T.UPDATE_APPOINTMENTS_NOTIFICATIONS, data: false });
+  dispatch({ type: T.UPDATE_PROFILE_NOTIFICATIONS, data: false });
 };
 
 export const removeTabBarNotificationListener = (): Operation => (dispatch) => {
   if (askravoUid !== null) {
-    api.removeAskravoBottomTabBarNotficationListener(askravoUid);
+    api.removeAskravoBottomTabBarNotificationListener(askravoUid);
     askravoUid = null;
   }
   dispatch({ type: T.FREE_BOTTOM_TAB_BAR_NOTIFICATIONS });
 };
-
-export const bottomTabBarActions = { tabBarNotificationListener, removeTabBarNotificationListener };

@@ -1,16 +1,9 @@
-// Badge sources: only the conversations tab has a live one, the unread counter of the user's conversations.
+// The one live badge source: the unread counter of the signed-in user's conversations.
 import { cloudServices } from '@/cloud';
-
-type Report = (flag: boolean) => void;
 
 const counterPath = (uid: string) => `askravo/${uid}/unreadCounter`;
 
-export function addFindCareBottomTabBarNotificationListener(report: Report) {
-  report(false);
-}
-export function removeFindCareBottomTabBarNotficationListener() {}
-
-export function addAskravoBottomTabBarNotificationListener(report: Report, uid: string) {
+export function addAskravoBottomTabBarNotificationListener(report: (flag: boolean) => void, uid: string) {
   cloudServices
     .database()
     .ref(counterPath(uid))
@@ -24,16 +17,7 @@ export function addAskravoBottomTabBarNotificationListener(report: Report, uid: 
       () => undefined,
     );
 }
-export function removeAskravoBottomTabBarNotficationListener(uid: string) {
+
+export function removeAskravoBottomTabBarNotificationListener(uid: string) {
   cloudServices.database().ref(counterPath(uid)).off('value');
 }
-
-export function addAppointmentsBottomTabBarNotificationListener(report: Report) {
-  report(false);
-}
-export function removeAppointmentBottomTabBarNotficationListener() {}
-
-export function addProfileBottomTabBarNotificationListener(report: Report) {
-  report(false);
-}
-export function removeProfileBottomTabBarNotficationListener() {}

@@ -1,11 +1,10 @@
 import { getBackendAdmin } from '@/backend';
 
 import { signInApp } from '../../../test/fixtures/appSignIn';
-
+import { settle } from '../../../test/fixtures/wait';
 import { createStore } from '../store';
-import { removeTabBarNotificationListener, tabBarNotificationListener } from './actions';
 
-const settle = () => new Promise((done) => setTimeout(done, 5));
+import { removeTabBarNotificationListener, tabBarNotificationListener } from './actions';
 
 function storeSignedInAs(uid: string | null) {
   const store = createStore();
@@ -32,13 +31,13 @@ describe('the conversations badge', () => {
   it('follows the unread counter of the signed-in user', async () => {
     const store = storeSignedInAs(u1);
     store.dispatch(tabBarNotificationListener());
-    await settle();
+    await settle(5);
     expect(badge(store)).toBe(false);
     await counter(u1).set(2);
-    await settle();
+    await settle(5);
     expect(badge(store)).toBe(true);
     await counter(u1).set(0);
-    await settle();
+    await settle(5);
     expect(badge(store)).toBe(false);
     store.dispatch(removeTabBarNotificationListener());
   });
@@ -51,10 +50,10 @@ describe('the conversations badge', () => {
     store.dispatch({ type: 'auth/LOGGED_IN', data: { uid: u2, user: '+966500000002' } });
     store.dispatch(tabBarNotificationListener());
     await getBackendAdmin().database().ref(`askravo/${u1}/unreadCounter`).set(5);
-    await settle();
+    await settle(5);
     expect(badge(store)).toBe(false);
     await counter(u2).set(1);
-    await settle();
+    await settle(5);
     expect(badge(store)).toBe(true);
     store.dispatch(removeTabBarNotificationListener());
     expect(store.getState().bottomTabBarReducer.bottomTabBarNotifications).toEqual({
@@ -68,7 +67,7 @@ describe('the conversations badge', () => {
   it('reports only the fixed sources without a user', async () => {
     const store = storeSignedInAs(null);
     store.dispatch(tabBarNotificationListener());
-    await settle();
+    await settle(5);
     expect(Object.values(store.getState().bottomTabBarReducer.bottomTabBarNotifications)).toEqual([
       false,
       false,

@@ -1,4 +1,5 @@
 import type { AppAction } from '@/engine';
+
 import { bottomTabBarActionTypes as T } from './actionTypes';
 
 export interface BottomTabBarNotifications {

@@ -6,6 +6,7 @@ import { setLanguage } from '@/i18n';
 import { imagePickerFake } from '../../../test/fakes/imagePicker';
 import { renderAnswerArea } from '../../../test/fixtures/answerArea';
 import { registerForTest } from '../../../test/fixtures/registration';
+
 import type { VoiceNoteRecorderProps } from './slots';
 
 // The theme measures the screen once: a 400 × 800 screen.

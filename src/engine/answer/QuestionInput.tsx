@@ -9,6 +9,7 @@ import { theme } from '@/theme';
 
 import { registered } from '../registry/registry';
 import type { RecommendationSpec } from '../types';
+
 import {
   answerRecord,
   type AnswerControls,

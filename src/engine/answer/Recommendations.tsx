@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RecommendationSpec } from '@/engine/types';
+import { formatString, strings } from '@/i18n';
 import { theme } from '@/theme';
+
+import type { RecommendationSpec } from '../types';
 
 const DEFAULT_RESEND_AFTER = 60;
 
@@ -26,9 +28,9 @@ function resendAfter(seconds: unknown): number {
   return Math.max(0, Math.floor(seconds));
 }
 
-// The countdown text reads in Arabic whatever the language of the app.
+// The countdown text reads in Arabic whatever the language of the app (both tables hold it so).
 export function countdownSuffix(seconds: number): string {
-  return ` بعد ${seconds} ثانية`;
+  return formatString(strings.accessibility.resendCountdown, seconds);
 }
 
 export interface RecommendationProps extends RecommendationSpec {

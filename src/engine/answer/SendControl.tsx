@@ -1,9 +1,9 @@
-import { Ionicons } from '@/widgets/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { strings } from '@/i18n';
 import { theme } from '@/theme';
 import { Entrance, mirrorInArabic } from '@/widgets';
+import { Ionicons } from '@/widgets/icons';
 
 export interface SendControlProps {
   enabled: boolean;

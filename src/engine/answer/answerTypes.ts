@@ -1,15 +1,11 @@
 import { registered } from '../registry/registry';
-import type { InputSpec, TextValidator } from '../types';
+import type { AnswerRecord, InputSpec, TextValidator } from '../types';
 
 // What has been typed so far, as the chat box keeps it: the record the text bar handed over, the
 // empty text after a submit, or nothing before any typing.
 export type StoredAnswer = { inputValue?: unknown } | '' | null | undefined;
 
-// Every answer reaches the chat box as {inputValue: X}; a record without `inputValue` asks the
-// chat box to use what has been typed instead.
-export interface AnswerRecord {
-  inputValue?: unknown;
-}
+export type { AnswerRecord };
 
 export type SubmitInput = (record: AnswerRecord) => void;
 export type InputChange = (record: { inputValue: string }) => void;

@@ -1,4 +1,4 @@
-export { AnimatedQuestionInput, AnswerArea } from './AnswerArea';
+export { AnimatedQuestionInput } from './AnimatedQuestionInput';
 export type { AnswerRecord, InputChange, InputValidation, StoredAnswer, SubmitInput } from './answerTypes';
 export { EARLIEST_DATE, QuestionInput, SHOW_MEDICAL_DEVICES_MODAL } from './QuestionInput';
 export type { AnswerAreaProps } from './QuestionInput';

@@ -1,8 +1,10 @@
 import { crashReporterFake } from '../../../test/fakes/crashReporter';
 import { engineCloud } from '../../../test/fixtures/engineCloud';
-import { flush, recordingStore } from '../../../test/fixtures/recordingStore';
+import { recordingStore } from '../../../test/fixtures/recordingStore';
+import { flush } from '../../../test/fixtures/wait';
 import { loadFlow } from '../chatprocessor/actions';
 import type { Flow, FlowQuestion, TabId } from '../types';
+
 import { setLoading, userInputChange } from './actions';
 import { clickMenu } from './clickMenu';
 import { handleDatePicked, submitInput } from './submit';

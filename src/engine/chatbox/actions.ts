@@ -3,6 +3,7 @@
 import type { Operation } from '../storeTypes';
 import { logScreenView } from '../track';
 import type { FlowQuestion } from '../types';
+
 import { chatboxActionTypes as T } from './actionTypes';
 
 export const setQuestion =

@@ -9,6 +9,7 @@ import {
 import { flows, registered } from '../registry/registry';
 import type { Operation } from '../storeTypes';
 import { logEvent } from '../track';
+
 import { chatboxActionTypes as T } from './actionTypes';
 
 // The flow a back or menu press opens for the tab the card belongs to. Cards of no tab, and the

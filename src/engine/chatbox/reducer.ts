@@ -1,6 +1,6 @@
 import type { AppAction } from '../storeTypes';
-
 import type { FlowQuestion, HomeBarNotification, InputSpec, QuestionSpec } from '../types';
+
 import { chatboxActionTypes as T } from './actionTypes';
 
 // What has been typed so far: the whole record the text bar hands over, or the empty text after a submit.

@@ -2,6 +2,7 @@ import { processInput } from '../chatprocessor/actions';
 import type { Operation } from '../storeTypes';
 import { logEvent } from '../track';
 import type { AnswerRecord } from '../types';
+
 import { dateAnswerText } from './actions';
 import { chatboxActionTypes as T } from './actionTypes';
 

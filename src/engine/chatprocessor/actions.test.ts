@@ -1,8 +1,10 @@
 import { crashReporterFake } from '../../../test/fakes/crashReporter';
 import { engineCloud } from '../../../test/fixtures/engineCloud';
-import { flush, recordingStore } from '../../../test/fixtures/recordingStore';
+import { recordingStore } from '../../../test/fixtures/recordingStore';
 import { registerForTest } from '../../../test/fixtures/registration';
+import { flush } from '../../../test/fixtures/wait';
 import type { Flow, FlowQuestion } from '../types';
+
 import { goToLastQuestion, loadFlow, loadingTab, processInput, reset, shutdown } from './actions';
 import { chatprocessorActionTypes } from './actionTypes';
 

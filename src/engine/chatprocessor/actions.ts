@@ -10,6 +10,7 @@ import { flowSubmitHandlers, registered } from '../registry/registry';
 import type { AppDispatch, GetState, Operation } from '../storeTypes';
 import { chatprocessorSection, logEvent, report } from '../track';
 import type { AnswerRecord, Flow, FlowQuestion, PayloadRecord } from '../types';
+
 import { chatprocessorActionTypes as T } from './actionTypes';
 import { menuFlow, type MenuFlowInput } from './menuFlow';
 import type { ChatprocessorState } from './reducer';

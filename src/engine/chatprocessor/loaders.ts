@@ -8,6 +8,7 @@ import { flows, registered, startChatOperation } from '../registry/registry';
 import type { AppDispatch, Operation } from '../storeTypes';
 import { chatprocessorSection, report } from '../track';
 import type { PayloadRecord, TabId } from '../types';
+
 import {
   loadFlow,
   loadMenu,

@@ -1,6 +1,7 @@
 import { setLanguage, strings } from '@/i18n';
 
 import { deviceFake } from '../../../test/fakes/device';
+
 import { menuFlow } from './menuFlow';
 
 const at = (h: number, m: number) => new Date(2026, 0, 15, h, m);

@@ -1,4 +1,5 @@
 import type { AppDispatch } from '../storeTypes';
+
 import { loadMainFlow, openSection } from './loaders';
 
 // The only choice the main menu submits is the link-request chip; anything else shows the menu again.

@@ -1,6 +1,6 @@
 import type { AppAction } from '../storeTypes';
-
 import type { FlowQuestion } from '../types';
+
 import { chatprocessorActionTypes as T } from './actionTypes';
 
 export interface ChatprocessorState {

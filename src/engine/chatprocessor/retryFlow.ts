@@ -1,8 +1,8 @@
 // Shown when the user's records could not be read: nothing is created or changed, and one press
 // tries the same section again.
-import type { Operation } from '../storeTypes';
 import { strings } from '@/i18n';
 
+import type { Operation } from '../storeTypes';
 import type { Flow, TabId } from '../types';
 
 export type RetrySection = 'main' | 'settings' | 'secondaryProfiles' | { app: string };

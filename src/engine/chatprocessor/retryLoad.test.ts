@@ -2,10 +2,10 @@ import { getBackendAdmin } from '@/backend';
 
 import { signInApp } from '../../../test/fixtures/appSignIn';
 import { createStore } from '../../../test/fixtures/appStore';
+import { settle } from '../../../test/fixtures/wait';
 import { submitInput } from '../chatbox/submit';
-import { loadApp, loadMainFlow } from './loaders';
 
-const settle = () => new Promise((done) => setTimeout(done, 10));
+import { loadApp, loadMainFlow } from './loaders';
 
 describe('a profile that cannot be read', () => {
   it('offers to try again instead of opening profile creation, and leaves the record alone', async () => {

@@ -1,7 +1,8 @@
 // Composes the features' descriptions into the tables the engine and the store read. Two
 // features claiming the same entry, or a builder outside the generator index, stop the start.
-import type { RootState } from '../storeTypes';
 import { engineFeature } from '../feature';
+import type { RootState } from '../storeTypes';
+
 import { isFlowBuilderName } from './generatorIndex';
 import type { ChatValues, FeatureDescription, Registration } from './registration';
 import { emptyRegistration } from './registry';

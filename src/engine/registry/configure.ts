@@ -2,6 +2,7 @@
 // registry, with the main-menu fallback wherever no feature has registered an entry yet.
 import { notYetAvailable } from '../chatprocessor/actions';
 import type { Operation } from '../storeTypes';
+
 import { GENERATOR_INDEX, type FlowBuilderName, type FlowBuilders } from './generatorIndex';
 import { FLOW_SUBMIT_KEYS } from './handlerKeys';
 import { notYetAvailableFlow } from './placeholders';

@@ -10,6 +10,7 @@ import type { AppDispatch, GetState, Operation, RootState, SliceReducers } from 
 import type { Flow, PayloadRecord, TextValidator } from '../types';
 import type { CatalogueEntry } from '../views/questionCatalogue';
 import type { ChatViews } from '../views/slots';
+
 import type { FlowBuilders } from './generatorIndex';
 
 /** A flow-submit handler: called with the flow's return values, `dispatch` and `getState`. */

@@ -2,6 +2,7 @@
 // registry `flowSubmitHandlers` and the rest of what the features brought. Filled once at
 // start-up by `configureEngine`; nothing is added or removed while the app runs.
 import type { Operation } from '../storeTypes';
+
 import type { FlowBuilders } from './generatorIndex';
 import type { FlowSubmitHandler, Registration } from './registration';
 

@@ -7,6 +7,7 @@ import { ProviderAvatar, RavoIcon } from '@/widgets';
 
 import type { ChatHistoryItem, QuestionSpec } from '../types';
 import { AnimatedQuestion } from '../views/Question';
+
 import { avatarFor, historyPaddingBottom, topSpace } from './chatLayout';
 import { History } from './History';
 

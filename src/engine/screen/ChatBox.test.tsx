@@ -4,10 +4,11 @@ import { Provider } from 'react-redux';
 import { setLanguage } from '@/i18n';
 
 import { accessibilityFake } from '../../../test/fakes/accessibility';
-import { createStore } from '../../../test/fixtures/appStore';
 import { connectivityFake } from '../../../test/fakes/connectivity';
+import { createStore } from '../../../test/fixtures/appStore';
 import { chatboxActionTypes } from '../chatbox';
 import type { FlowQuestion } from '../types';
+
 import { ChatBox } from './ChatBox';
 
 beforeEach(() => {

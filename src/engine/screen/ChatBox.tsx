@@ -5,7 +5,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { device } from '@/platform/device';
 import { theme } from '@/theme';
 
-import { AnswerArea } from '../answer';
+import { AnimatedQuestionInput } from '../answer';
 import { chatboxActions } from '../chatbox';
 import type { TypedAnswer } from '../chatbox';
 import { CHAT_MODALS, type ChatOperations } from '../registry/registration';
@@ -13,6 +13,7 @@ import { registered } from '../registry/registry';
 import type { AppDispatch, RootState } from '../storeTypes';
 import type { AnswerRecord, ChatHistoryItem, HomeBarNotification, InputSpec, QuestionSpec } from '../types';
 import { ChatOperationsContext } from '../views/chatOperations';
+
 import { ChatArea } from './ChatArea';
 import { AnimatedHomeBar } from './HomeBar';
 import { useIsOffline } from './useConnectivity';
@@ -112,7 +113,7 @@ export function ChatBoxView(props: ChatBoxViewProps) {
             enabled={device.os() === 'ios'}
             keyboardVerticalOffset={0}
           >
-            <AnswerArea
+            <AnimatedQuestionInput
               key={answerKey}
               inputChange={props.inputChange}
               submitInput={props.submitInput}
@@ -137,7 +138,9 @@ export function ChatBoxView(props: ChatBoxViewProps) {
 function selectChat(state: RootState) {
   const chat = state.chatboxReducer;
   const values = {};
-  for (const select of registered().chatSelectors) Object.assign(values, select(state));
+  // Runs on every change of the store: an indexed loop.
+  const selectors = registered().chatSelectors;
+  for (let i = 0; i < selectors.length; i += 1) Object.assign(values, selectors[i]?.(state));
   return {
     loading: chat.loading,
     notification: chat.notification,

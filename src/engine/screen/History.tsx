@@ -19,6 +19,7 @@ import { registered } from '../registry/registry';
 import type { ChatHistoryItem, PayloadRecord } from '../types';
 import { useChatOperations } from '../views/chatOperations';
 import type { ChatViews } from '../views/slots';
+
 import { answerColour, restingOffset, rowOpacity, START_COLOUR, START_OPACITY } from './historyScroll';
 
 type Actions = PayloadRecord & {

@@ -1,11 +1,12 @@
-import { Ionicons } from '@/widgets/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/theme';
 import { Entrance, label, mirrorInArabic, startChevron, type LabelKey } from '@/widgets';
+import { Ionicons } from '@/widgets/icons';
 
 import type { HomeBarNotification } from '../types';
+
 import { AnimatedHomeBarNotification } from './HomeBarNotification';
 import { LoadingDots } from './LoadingDots';
 

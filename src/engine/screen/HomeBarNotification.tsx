@@ -1,9 +1,9 @@
-import { Ionicons } from '@/widgets/icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { theme } from '@/theme';
 import { Entrance, label } from '@/widgets';
+import { Ionicons } from '@/widgets/icons';
 
 import type { HomeBarNotification } from '../types';
 
@@ -30,7 +30,7 @@ export function HomeBarNotificationView({ onPress, type = '', timeRemaining }: H
   let spoken: string;
   if (shown === 'timer') {
     colour = theme.colors.success;
-    spoken = `الوقت المتوقع ${formatRemaining(timeRemaining ?? 0)}`;
+    spoken = label('expectedTime', formatRemaining(timeRemaining ?? 0));
     content = <Text style={[theme.type.large, styles.timer]}>{spoken}</Text>;
   } else if (shown === 'warning') {
     colour = theme.colors.warning;

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { formatString, setLanguage, strings } from '@/i18n';
 
 import { keyboardFake } from '../../../test/fakes/keyboard';
+
 import { avatarFor, historyPaddingBottom, topSpace } from './chatLayout';
 import { History, historyTitle } from './History';
 import { answerColour, interpolate, restingOffset, rowOpacity } from './historyScroll';
@@ -85,12 +86,19 @@ describe('conversation history', () => {
           formatString(strings.askravo.service_provider_response_title, 'therapist'),
         ),
     ],
-    [{ videoCall: {} }, undefined, (): string => formatString(strings.video_call_card.proposed_label, 'doctor')],
+    [
+      { videoCall: {} },
+      undefined,
+      (): string => formatString(strings.video_call_card.proposed_label, 'doctor'),
+    ],
     [{ emergency: true }, undefined, (): string => 'What happened?'],
     [undefined, undefined, (): string => 'What happened?'],
-  ] as [Record<string, unknown> | undefined, string | undefined, () => string][])('titles an answer carrying %j (%s)', (actions, speciality, expected) => {
-    expect(historyTitle('What happened?', actions, speciality)).toBe(expected());
-  });
+  ] as [Record<string, unknown> | undefined, string | undefined, () => string][])(
+    'titles an answer carrying %j (%s)',
+    (actions, speciality, expected) => {
+      expect(historyTitle('What happened?', actions, speciality)).toBe(expected());
+    },
+  );
 
   it('shows each exchange faint and grey at first, with the patient messages in order', () => {
     render(

@@ -5,6 +5,7 @@ import { loadApp } from '../chatprocessor/loaders';
 import { registered } from '../registry/registry';
 import type { AppDispatch } from '../storeTypes';
 import type { AnswerRecord, MenuItemSpec } from '../types';
+
 import { MenuItem } from './MenuItem';
 import { QuestionFooter, QuestionHeading } from './QuestionHeading';
 

@@ -8,6 +8,7 @@ import { setLanguage, strings } from '@/i18n';
 import { createStore } from '../../../test/fixtures/appStore';
 import { registerForTest } from '../../../test/fixtures/registration';
 import type { QuestionSpec } from '../types';
+
 import { MainMenu } from './MainMenu';
 import { Question, resolveQuestionView } from './Question';
 import { defineCard, type CardFields } from './questionCatalogue';

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Entrance } from '@/widgets';
 
 import type { ChatOperations } from '../registry/registration';
+
 import { useChatOperations } from './chatOperations';
 import { catalogueEntryFor, type CardFields } from './questionCatalogue';
 import { moveToTab, type TabNavigation } from './tabRoutes';

@@ -6,6 +6,7 @@ import { startAlign } from '@/widgets';
 
 import { registered } from '../registry/registry';
 import type { AnswerRecord, MenuItemSpec, PayloadRecord } from '../types';
+
 import { MenuItem } from './MenuItem';
 import { QuestionFooter, QuestionHeading } from './QuestionHeading';
 

@@ -6,6 +6,7 @@ import { setLanguage } from '@/i18n';
 
 import { createStore } from '../../../test/fixtures/appStore';
 import type { MenuItemSpec } from '../types';
+
 import { MainMenu } from './MainMenu';
 import { MenuItem } from './MenuItem';
 import { QuestionMenu } from './QuestionMenu';

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { ChatOperations } from '../registry/registration';
 import { registered } from '../registry/registry';
 import type { QuestionSpec } from '../types';
+
 import { MainMenu } from './MainMenu';
 import { QuestionMenu } from './QuestionMenu';
 import { OfflineCard, QuestionPrompt } from './QuestionPrompt';

@@ -1,8 +1,10 @@
 import { strings } from '@/i18n';
 
-import type { TabId } from '../types';
+import type { BottomTabId, TabId } from '../types';
 
 // Tab screens are named by their label in the current language.
+export function tabRouteName(tab: BottomTabId): string;
+export function tabRouteName(tab: TabId | string): string | undefined;
 export function tabRouteName(tab: TabId | string): string | undefined {
   switch (tab) {
     case 'findCare':

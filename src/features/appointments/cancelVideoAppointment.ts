@@ -1,6 +1,6 @@
 // Cancelling a booked appointment, then showing the appointment list again whatever the answer.
-import type { Operation } from '@/engine';
 import { cloudServices } from '@/cloud';
+import type { Operation } from '@/engine';
 import { notYetAvailable } from '@/engine';
 
 export const cancelVideoAppointment =

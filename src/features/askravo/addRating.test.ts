@@ -1,5 +1,6 @@
 import { engineCloud } from '../../../test/fixtures/engineCloud';
 import { recordingStore } from '../../../test/fixtures/recordingStore';
+
 import { addRating } from './addRating';
 
 jest.mock('@/cloud', () => jest.requireActual('../../../test/fixtures/engineCloud').engineCloudModule);

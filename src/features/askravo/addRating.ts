@@ -1,17 +1,13 @@
 // Storing a rating: a document in `ratings`, a link from the rated record, an analytics event,
 // then the rating modal closes.
-import type { Operation } from '@/engine';
+import { isPathSegment } from '@/care';
 import { analytics, cloudServices } from '@/cloud';
+import type { Operation } from '@/engine';
 
 export interface RatingArgs {
   payload: unknown;
   rating: number;
   type: string;
-}
-
-// Ids reach a path or a document id only as one plain segment.
-function isSegment(id: unknown): id is string {
-  return typeof id === 'string' && id !== '' && !/[/.#$[\]]/.test(id);
 }
 
 function starsEvent(type: string, rating: number): string | undefined {
@@ -34,14 +30,14 @@ export async function addRatingRecord({ payload, rating, type }: RatingArgs, use
     });
   const link = (payload ?? {}) as { appointmentID?: unknown; sessionID?: unknown };
   if (type === 'appointment' && link.appointmentID !== undefined) {
-    if (!isSegment(link.appointmentID)) throw new Error('Invalid appointment id');
+    if (!isPathSegment(link.appointmentID)) throw new Error('Invalid appointment id');
     await cloudServices
       .firestore()
       .collection('appointments')
       .doc(link.appointmentID)
       .update({ ratingID: ref.id });
   } else if (type === 'conversation' && link.sessionID !== undefined) {
-    if (!isSegment(link.sessionID)) throw new Error('Invalid session id');
+    if (!isPathSegment(link.sessionID)) throw new Error('Invalid session id');
     await cloudServices
       .database()
       .ref(`askravo/${userKey}/sessions/${link.sessionID}/rating`)

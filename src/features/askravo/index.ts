@@ -9,7 +9,7 @@ import { RatingModal } from './views/RatingModal';
 
 export { askravoActionTypes, ratingActionTypes } from './actionTypes';
 export { askravoReducer, initialAskravoState } from './reducer';
-export type { AskravoState, ChatHistoryItem, AnswerActions } from './reducer';
+export type { AskravoState, AnswerActions } from './reducer';
 export { ratingReducer, initialRatingState } from './ratingReducer';
 export type { RatingState, RatingType } from './ratingReducer';
 export { showRatingModal, closeRatingModal } from './actions';

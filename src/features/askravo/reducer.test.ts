@@ -1,9 +1,9 @@
-import type { AppAction } from '@/engine';
 import type { AppDispatch, GetState, RootState } from '@/app/store';
+import type { AppAction } from '@/engine';
 
 import { closeRatingModal, showRatingModal } from './actions';
-import { askravoReducer, initialAskravoState, type AskravoState } from './reducer';
 import { initialRatingState, ratingReducer, type RatingState } from './ratingReducer';
+import { askravoReducer, initialAskravoState, type AskravoState } from './reducer';
 
 function reduce(actions: AppAction[], state?: AskravoState): AskravoState {
   return actions.reduce(

@@ -1,21 +1,10 @@
-import type { AppAction } from '@/engine';
+import type { AppAction, ChatHistoryItem } from '@/engine';
 
 import { askravoActionTypes as T } from './actionTypes';
 import type { RatingState } from './ratingReducer';
 
 // The cards a practitioner's answer carries; their records are the conversation records'.
 export type AnswerActions = Record<string, unknown>;
-
-// One exchange of the open conversation, as the history list reads it.
-export interface ChatHistoryItem {
-  key: string;
-  question?: string;
-  response?: unknown;
-  appendedResponses?: string[];
-  actions?: AnswerActions;
-  emergencyRequested?: boolean;
-  [field: string]: unknown;
-}
 
 export interface AskravoState {
   answer: string;

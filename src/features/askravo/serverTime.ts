@@ -1,5 +1,5 @@
-import type { AppDispatch } from '@/engine';
 import { cloudServices } from '@/cloud';
+import type { AppDispatch } from '@/engine';
 
 import { askravoActionTypes } from './actionTypes';
 

@@ -1,6 +1,6 @@
 // Closing the open conversation: every answer listener of it stops, then the slice forgets it.
-import type { Operation } from '@/engine';
 import { cloudServices } from '@/cloud';
+import type { Operation } from '@/engine';
 
 function respondedPath(uid: string, sessionID: string, questionKey: string): string {
   return `askravo/${uid}/sessions/${sessionID}/questions/${questionKey}/responded`;

@@ -4,6 +4,8 @@ import { getBackendAdmin } from '@/backend';
 import { cloudServices } from '@/cloud';
 
 import { storageFake } from '../../../test/fakes/storage';
+import { flush } from '../../../test/fixtures/wait';
+
 import {
   attachNotificationKey,
   checkLoginStatus,
@@ -18,10 +20,6 @@ import {
 import { LEFT_BEHIND_TOKEN_KEY, TOKEN_REMOVAL_WAIT_MS } from './api';
 
 const admin = getBackendAdmin();
-
-async function flush(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-}
 
 // Signs the app's own client in and puts the user record into a fresh store.
 async function signedInStore(phone: string, record: Record<string, unknown> = {}) {
@@ -59,21 +57,21 @@ describe('presence', () => {
     const { store, uid } = await signedInStore('+966513000001');
     const node = `users/${uid}/online/ravonative`;
     store.dispatch(goOnline());
-    await flush();
+    await flush(20);
     expect(await read(node)).toEqual({ isOnline: true });
 
     await admin.dropConnection();
     expect(await read(node)).toEqual({ isOnline: false });
     await admin.restoreConnection();
-    await flush();
+    await flush(20);
     expect(await read(node)).toEqual({ isOnline: true });
 
     store.dispatch(goOffline());
-    await flush();
+    await flush(20);
     expect(await read(node)).toEqual({ isOnline: false });
     await admin.dropConnection();
     await admin.restoreConnection();
-    await flush();
+    await flush(20);
     expect(await read(node)).toEqual({ isOnline: false });
   });
 });
@@ -85,14 +83,14 @@ describe('checkLoginStatus', () => {
     const first: boolean[] = [];
     const second: boolean[] = [];
     store.dispatch(checkLoginStatus((v) => first.push(v)));
-    await flush();
+    await flush(20);
     expect(first).toEqual([true]);
     expect(store.getState().authReducer.user).toMatchObject({ uid, languagePreference: 'ar' });
 
     store.dispatch(checkLoginStatus((v) => second.push(v)));
-    await flush();
+    await flush(20);
     await cloudServices.auth().signOut();
-    await flush();
+    await flush(20);
     expect(first).toEqual([true]);
     expect(second).toEqual([true, false]);
     expect(store.getState().authReducer.isLoggedIn).toBe(false);
@@ -104,7 +102,7 @@ describe('checkLoginStatus', () => {
     const store = createStore();
     const calls: boolean[] = [];
     store.dispatch(checkLoginStatus((v) => calls.push(v)));
-    await flush();
+    await flush(20);
     expect(calls).toEqual([true]);
     expect(store.getState().authReducer.user).toEqual({ uid: user.uid, phoneNumber: '+966513000003' });
   });
@@ -116,7 +114,7 @@ describe('signOut', () => {
     await store.dispatch(signOut());
     expect(await read(`users/${uid}/token`)).toBeNull();
     // The platform sign-out is started, not awaited.
-    await flush();
+    await flush(20);
     expect(cloudServices.auth().currentUser).toBeNull();
     expect(store.getState().authReducer.isLoggedIn).toBe(false);
   });
@@ -167,7 +165,7 @@ describe('user record operations', () => {
     store.dispatch({ type: 'auth/UPDATE_LANGUAGE_PREFERENCE', data: { languagePreference: 'en' } });
     const before = store.getState().authReducer;
     store.dispatch(updateLanguagePreference('en'));
-    await flush();
+    await flush(20);
     expect(store.getState().authReducer).toBe(before);
     expect(await read(`users/${uid}/languagePreference`)).toBeNull();
   });
@@ -176,7 +174,7 @@ describe('user record operations', () => {
     const { store, uid } = await signedInStore('+966513000008');
     store.dispatch(updateLanguagePreference('en'));
     expect(store.getState().authReducer.user?.languagePreference).toBe('en');
-    await flush();
+    await flush(20);
     expect(await read(`users/${uid}/languagePreference`)).toBe('en');
   });
 

@@ -1,8 +1,8 @@
 // The auth operations: sign-in with a code, registration, the sign-in state subscription,
 // sign-out, and the user record's token, language, presence and markers.
-import type { Operation } from '@/engine';
 import { analytics, cloudServices } from '@/cloud';
 import type { ConfirmationResult, Unsubscribe, UserCredential } from '@/cloud';
+import type { Operation } from '@/engine';
 
 import { authActionTypes as T } from './actionTypes';
 import * as authApi from './api';
@@ -10,6 +10,7 @@ import type { AuthAccount } from './api';
 import { showDemoCodesFor } from './demoCodeNotifier';
 import { createRegistrationTask } from './newUserSetup';
 import type { UserObject } from './reducer';
+import { enterSession, leaveSession } from './session';
 
 const ENROLL_IN_PROGRAM_DELAY_MS = 20000;
 
@@ -28,7 +29,7 @@ export const register =
     await authApi.settleLeftBehindToken(account);
     await authApi.createUser(account);
     await authApi.updateToken(account);
-    dispatch({ type: T.LOGGED_IN, data: { uid: account.uid, phoneNumber: account.phoneNumber } });
+    enterSession(dispatch, { uid: account.uid, phoneNumber: account.phoneNumber });
     analytics()
       .logEvent('sign_up', { method: 'phoneNumber' })
       .catch(() => undefined);
@@ -40,7 +41,7 @@ export const register =
     start('shareRavo');
     start('enrollInProgram', ENROLL_IN_PROGRAM_DELAY_MS);
     start('addEmergencyContact');
-    dispatch({ type: T.LOGGED_IN, data: account });
+    enterSession(dispatch, account);
   };
 
 export const login =
@@ -49,7 +50,7 @@ export const login =
     await authApi.settleLeftBehindToken(account);
     await authApi.updateToken(account);
     const record = await authApi.getUser(account);
-    if (record) dispatch({ type: T.LOGGED_IN, data: record });
+    if (record) enterSession(dispatch, record);
     return record as UserObject | undefined;
   };
 
@@ -90,7 +91,7 @@ export const signOut = (): Operation<Promise<void>> => async (dispatch) => {
   } catch (error) {
     console.warn('Sign-out did not finish cleanly', error);
   }
-  dispatch({ type: T.LOGGED_OUT });
+  leaveSession(dispatch);
 };
 
 function endAuthStateSubscription(): void {
@@ -120,17 +121,17 @@ export const checkLoginStatus =
       // A report overtaken by a newer one, or one of a cancelled subscription, is dropped.
       const current = () => active && report === latest;
       if (!account) {
-        dispatch({ type: T.LOGGED_OUT });
+        leaveSession(dispatch);
         callback(false);
         return;
       }
       void authApi.getUser({ uid: account.uid, phoneNumber: account.phoneNumber }).then((record) => {
         if (!current()) return;
         if (record) {
-          dispatch({ type: T.LOGGED_IN, data: record });
+          enterSession(dispatch, record);
           callback(true);
         } else {
-          dispatch({ type: T.LOGGED_OUT });
+          leaveSession(dispatch);
           callback(false);
         }
       });
@@ -149,7 +150,7 @@ export const updateHealthcareServiceLinks = (): Operation<Promise<void>> => asyn
   if (!user) return;
   const links = await authApi.getHealthcareServiceLinks(user);
   if (links !== null && links !== undefined)
-    dispatch({ type: T.LOGGED_IN, data: { ...user, healthcareServiceLinks: links } });
+    enterSession(dispatch, { ...user, healthcareServiceLinks: links });
 };
 
 /** Keeps the device's push token on the signed-in user's record; resolves to false. */
@@ -161,8 +162,7 @@ export const attachNotificationKey =
     await authApi.updateToken(user, token);
     const record = await authApi.getUser(user);
     // The user may have signed out while the token was written.
-    if (record && getState().authReducer.user?.uid === user.uid)
-      dispatch({ type: T.LOGGED_IN, data: record });
+    if (record && getState().authReducer.user?.uid === user.uid) enterSession(dispatch, record);
     return false;
   };
 
@@ -204,23 +204,4 @@ export const updateLanguagePreference =
 
 export const deleteAccount = (): Operation<Promise<void>> => async () => {
   await authApi.deleteAccount();
-};
-
-export const authActions = {
-  register,
-  login,
-  signInWithPhoneNumber,
-  updateInputPhoneNumber,
-  confirmOTP,
-  signOut,
-  checkLoginStatus,
-  unsubscribeAuthStateChanges,
-  updateHealthcareServiceLinks,
-  attachNotificationKey,
-  goOnline,
-  goOffline,
-  addActivityChecker,
-  checkActivityChecker,
-  updateLanguagePreference,
-  deleteAccount,
 };

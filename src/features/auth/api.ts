@@ -215,19 +215,3 @@ export async function updateLanguagePreference(user: UserLike, language: 'ar' | 
 export async function deleteAccount(): Promise<unknown> {
   return (await cloudServices.functions().httpsCallable('deleteUser')()).data as unknown;
 }
-
-export const authApi = {
-  createUser,
-  isRegistered,
-  getUser,
-  updateToken,
-  removeToken,
-  signOut,
-  getHealthcareServiceLinks,
-  addActivityChecker,
-  checkActivityChecker,
-  goOnline,
-  goOffline,
-  updateLanguagePreference,
-  deleteAccount,
-};

@@ -1,16 +1,12 @@
 import { analytics } from '@/cloud';
-import { getLanguage } from '@/i18n';
-import { layout } from '@/platform/layout';
-import { storage } from '@/platform/storage';
+import { getLanguage, restartIn, storeLanguage } from '@/i18n';
 
 // The intro's language button: store the other language, set its direction, restart into it.
 export async function changeLanguage(): Promise<void> {
   const language = getLanguage() === 'ar' ? 'en' : 'ar';
-  await storage.setItem('locale', language);
-  if (language === 'ar' && !layout.isRTL()) layout.forceRTL(true);
-  else if (language === 'en' && layout.isRTL()) layout.forceRTL(false);
+  await storeLanguage(language);
   analytics()
     .logEvent('select_language_welcome_screen', { language })
     .catch(() => undefined);
-  await layout.restart();
+  await restartIn(language);
 }

@@ -2,9 +2,9 @@ import { cloudServices } from '@/cloud';
 
 import { alertsFake } from '../../../test/fakes/alerts';
 import { localNotificationsFake } from '../../../test/fakes/localNotifications';
-import { showDemoCodesFor, stopDemoCodes } from './demoCodeNotifier';
+import { settle } from '../../../test/fixtures/wait';
 
-const settle = () => new Promise((done) => setTimeout(done, 10));
+import { showDemoCodesFor, stopDemoCodes } from './demoCodeNotifier';
 
 afterEach(() => stopDemoCodes());
 

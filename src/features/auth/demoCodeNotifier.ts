@@ -1,6 +1,6 @@
 // On the embedded back end there is no text-message gateway: the sign-in code the app asked
 // for is shown as a local notification on the same device, in the current language.
-import { subscribeToCodeOutbox } from '@/backend';
+import { subscribeToSignInCodes } from '@/cloud';
 import { formatString, strings } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { localNotifications } from '@/platform/localNotifications';
@@ -50,7 +50,7 @@ function post(title: string, message: string): Promise<void> {
 export function showDemoCodesFor(phoneNumber: string): void {
   if (!stop) {
     // Only the embedded back end has an outbox; on another one the platform sends the text message.
-    stop = subscribeToCodeOutbox((message) => {
+    stop = subscribeToSignInCodes((message) => {
       if (requested.has(message.to)) show(message.code);
     });
     if (!stop) return;

@@ -6,19 +6,13 @@ import { chatboxActions, loadFlow } from '@/engine';
 import { formatString, setLanguage, strings } from '@/i18n';
 
 import { localNotificationsFake } from '../../../test/fakes/localNotifications';
-import { authFlow, setOTPForLogin, signUpWithPhoneNumber } from './flows';
+import { until } from '../../../test/fixtures/wait';
+
 import { signOut } from './actions';
+import { authFlow, setOTPForLogin, signUpWithPhoneNumber } from './flows';
 
 const admin = getBackendAdmin();
 const NOW = Date.UTC(2024, 2, 5, 9, 0, 0);
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 500; i += 1) {
-    if (condition()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 function chat(store: AppStore) {
   const answer = (inputValue: unknown) => store.dispatch(chatboxActions.submitInput({ inputValue }));
@@ -101,7 +95,9 @@ describe('sign-up', () => {
       'loaded_loginOTP',
       'submitted_loginOTP',
     ]);
-    expect(admin.readAnalytics().find((e) => e.name === 'sign_up')?.params).toEqual({ method: 'phoneNumber' });
+    expect(admin.readAnalytics().find((e) => e.name === 'sign_up')?.params).toEqual({
+      method: 'phoneNumber',
+    });
 
     const record = (await admin.database().ref(`users/${uid}`).once('value')).val();
     expect(record).toMatchObject({
@@ -109,7 +105,9 @@ describe('sign-up', () => {
       uid,
       user: phone,
       healthcareServiceLinks: {
-        ravo: { current: { dateTime: NOW, value: { status: 'Linked', healthcareServiceName: 'صحة كورفانا' } } },
+        ravo: {
+          current: { dateTime: NOW, value: { status: 'Linked', healthcareServiceName: 'صحة كورفانا' } },
+        },
       },
     });
     expect(Object.keys(record.healthcareServiceLinks)).toEqual(['ravo']);
@@ -148,14 +146,17 @@ describe('sign-up', () => {
   it.each([
     ['past its code limit', '+966512000003', 5, 'too_many_code_requests'],
     ['the back end refuses', '+012345678901', 0, 'invalid_phone_number'],
-  ] as const)('a number %s gets the reason on "login", the number kept', async (_case, phone, earlier, key) => {
-    const store = createStore();
-    for (let i = 0; i < earlier; i += 1) await cloudServices.auth().signInWithPhoneNumber(phone);
-    const c = await enterNumber(store, phone, 'HaveAccount');
-    await until(() => c.title() === strings.auth_flow.login_flow[key], 'the reason');
-    expect(c.flowName()).toBe('login');
-    expect(store.getState().authReducer.inputPhoneNumber).toBe(phone);
-  });
+  ] as const)(
+    'a number %s gets the reason on "login", the number kept',
+    async (_case, phone, earlier, key) => {
+      const store = createStore();
+      for (let i = 0; i < earlier; i += 1) await cloudServices.auth().signInWithPhoneNumber(phone);
+      const c = await enterNumber(store, phone, 'HaveAccount');
+      await until(() => c.title() === strings.auth_flow.login_flow[key], 'the reason');
+      expect(c.flowName()).toBe('login');
+      expect(store.getState().authReducer.inputPhoneNumber).toBe(phone);
+    },
+  );
 });
 
 describe('log-in', () => {
@@ -165,10 +166,17 @@ describe('log-in', () => {
     await signUp(first, phone);
     const uid = first.getState().authReducer.user?.uid as string;
     await first.dispatch(signOut());
-    expect(first.getState().authReducer).toMatchObject({ isLoggedIn: false, user: null, inputPhoneNumber: '+966' });
+    expect(first.getState().authReducer).toMatchObject({
+      isLoggedIn: false,
+      user: null,
+      inputPhoneNumber: '+966',
+    });
     admin.clearAnalytics();
     // The profile made after the first sign-in, so the log-in ends on the main menu.
-    await admin.database().ref(`profiles/${uid}`).set({ name: 'Sara', gender: 'female', dateOfBirth: '1/2/1990' });
+    await admin
+      .database()
+      .ref(`profiles/${uid}`)
+      .set({ name: 'Sara', gender: 'female', dateOfBirth: '1/2/1990' });
 
     const store = createStore();
     const c = await enterNumber(store, phone, 'CreateAccount');

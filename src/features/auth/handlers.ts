@@ -1,7 +1,6 @@
 // Submit handlers of the welcome, sign-up, log-in and code flows.
 import type { AppDispatch, GetState } from '@/engine';
-import { initiateChat, loadFlow, loadMainFlow } from '@/engine';
-import { changeFirstQuestion } from '@/engine/flowModifiers';
+import { changeFirstQuestion, initiateChat, loadFlow, loadMainFlow } from '@/engine';
 import { getLanguage, strings } from '@/i18n';
 import { crashReporter } from '@/platform/crashReporter';
 

@@ -12,7 +12,6 @@ export type { AuthState, UserObject, HealthcareServiceLink, HealthcareServiceLin
 export { validators } from './validators';
 export type { ValidatorName } from './validators';
 export {
-  authActions,
   addActivityChecker,
   attachNotificationKey,
   checkActivityChecker,
@@ -30,7 +29,6 @@ export {
   updateInputPhoneNumber,
   updateLanguagePreference,
 } from './actions';
-export { authApi } from './api';
 export type { AuthAccount } from './api';
 export { prepareNewUser } from './newUserSetup';
 export { changeLanguage } from './changeLanguage';

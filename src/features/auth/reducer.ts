@@ -1,7 +1,4 @@
 import type { AppAction } from '@/engine';
-import { analytics } from '@/cloud';
-import { crashReporter } from '@/platform/crashReporter';
-import { storage } from '@/platform/storage';
 
 import { authActionTypes as T } from './actionTypes';
 
@@ -50,40 +47,11 @@ export const initialAuthState: AuthState = {
   inputPhoneNumber: '+966',
 };
 
-// Local storage and the reporters are side channels: started, never awaited, failures dropped.
-function quietly(start: () => Promise<unknown>): void {
-  try {
-    start().catch(() => undefined);
-  } catch {
-    // a synchronous throw is dropped as well
-  }
-}
-
-function setAnalyticsUserId(id: string | null): void {
-  quietly(() => analytics().setUserId(id));
-}
-
-function loggedIn(state: AuthState, data: unknown): AuthState {
-  const user = { ...(data as object) } as UserObject;
-  quietly(() => storage.setItem('user', JSON.stringify(user)));
-  if (typeof user.uid === 'string' && user.uid !== '') {
-    setAnalyticsUserId(user.uid);
-    try {
-      crashReporter.setUser(user.uid);
-    } catch {
-      // the crash reporter's own failure is not the sign-in's
-    }
-  }
-  return { ...state, user, isLoggedIn: true };
-}
-
 export function authReducer(state: AuthState = initialAuthState, action: AppAction): AuthState {
   switch (action.type) {
     case T.LOGGED_IN:
-      return loggedIn(state, action.data);
+      return { ...state, user: { ...(action.data as object) } as UserObject, isLoggedIn: true };
     case T.LOGGED_OUT:
-      quietly(() => storage.removeItem('user'));
-      setAnalyticsUserId(null);
       return { ...state, user: null, isLoggedIn: false };
     case T.UPDATE_TOKEN:
       // Without a user there is nothing to update; a record made only of a token would pass for a user.

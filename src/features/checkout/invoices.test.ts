@@ -4,6 +4,7 @@ import type { CartItem } from '@/features/pharmacy';
 
 import { signInApp } from '../../../test/fixtures/appSignIn';
 import { createStore } from '../../../test/fixtures/appStore';
+
 import {
   addInvoice,
   generateAppointmentInvoice,

@@ -1,5 +1,5 @@
-import type { AppAction } from '@/engine';
 import type { AppDispatch, GetState } from '@/app/store';
+import type { AppAction } from '@/engine';
 
 import { hideCheckoutModal, showCheckoutModal } from './actions';
 import { checkoutReducer, initialCheckoutState, type CheckoutState } from './reducer';

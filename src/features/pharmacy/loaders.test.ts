@@ -5,6 +5,7 @@ import { loadingTab } from '@/engine';
 import { signInApp } from '../../../test/fixtures/appSignIn';
 import { createStore } from '../../../test/fixtures/appStore';
 import { registerForTest } from '../../../test/fixtures/registration';
+
 import { loadPharmacy } from './loaders';
 
 const admin = getBackendAdmin();

@@ -9,6 +9,7 @@ import { setLanguage } from '@/i18n';
 import { alertsFake } from '../../../test/fakes/alerts';
 import { signedInStore } from '../../../test/fixtures/signedInStore';
 import { registerForTest } from '../../../test/fixtures/registration';
+
 import { resetCart } from './actions';
 import type { CartItem } from './cartReducer';
 import { getUserPhoneNumber, processOrder } from './orders';

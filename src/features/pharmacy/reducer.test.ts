@@ -1,5 +1,5 @@
-import type { AppAction } from '@/engine';
 import type { AppDispatch, GetState, RootState } from '@/app/store';
+import type { AppAction } from '@/engine';
 
 import {
   addItemToCart,

@@ -2,32 +2,24 @@
 import type { AppClient } from '@/backend';
 
 import { createTestBackend, settle, signIn, type TestBackend } from '../../../test/fakes/backend';
-import { flush, recordingStore } from '../../../test/fixtures/recordingStore';
+import { recordingStore } from '../../../test/fixtures/recordingStore';
+import { setTestClient } from '../../../test/fixtures/testBackendCloud';
+import { flush } from '../../../test/fixtures/wait';
+
 import { addObservation, getObservation, updateProfile } from './actions';
 import * as api from './api';
 
-let mockClient: AppClient | undefined;
-jest.mock('@/cloud', () => {
-  const actual = jest.requireActual('@/cloud');
-  const handles = new Proxy(
-    {},
-    {
-      get: (_target, name) => {
-        if (!mockClient) throw new Error('no test back end');
-        return (mockClient as unknown as Record<string | symbol, unknown>)[name];
-      },
-    },
-  );
-  return { ...actual, cloudServices: handles };
-});
+jest.mock('@/cloud', () => jest.requireActual('../../../test/fixtures/testBackendCloud').cloudModule());
 
 let t: TestBackend;
+let client: AppClient;
 let uid: string;
 
 beforeEach(async () => {
   t = createTestBackend();
-  mockClient = t.client();
-  uid = await signIn(t, mockClient, '+966501234567');
+  client = t.client();
+  setTestClient(client);
+  uid = await signIn(t, client, '+966501234567');
 });
 
 afterEach(async () => {
@@ -151,7 +143,6 @@ describe('health-record resources', () => {
 
 describe('access to the account and the service copy', () => {
   it('lets the user open the account but not change what the back end keeps', async () => {
-    const client = mockClient as AppClient;
     await new Promise<void>((resolve) => api.createProfile({ uid }, { name: 'Sara' }, () => resolve()));
     await flush();
     const accounts = await client.firestore().collection('accounts').where('subject', '==', uid).get();

@@ -2,7 +2,7 @@
 import type { Operation, PayloadRecord, ProfileCheck } from '@/engine';
 
 import { profileActionTypes } from './actionTypes';
-import { getProfile, type ApiUser } from './api';
+import { readProfile, type ApiUser } from './api';
 import { Profile } from './Profile';
 
 /** Present only when the record could not be read: the user may well have a profile. */
@@ -25,20 +25,20 @@ export type ProfileStatusCallback = (
 export const checkProfileStatus =
   (user: unknown, callback: ProfileStatusCallback): Operation<Promise<void>> =>
   (dispatch) =>
-    new Promise<void>((resolve) => {
-      getProfile((user ?? {}) as ApiUser, (success, read, error) => {
-        resolve();
-        if (!success) {
-          dispatch({ type: profileActionTypes.UNLOAD_PROFILE });
-          callback(false, undefined, { readFailed: true, error });
-        } else if (read?.exists === true && read.profile) {
+    readProfile((user ?? {}) as ApiUser).then(
+      (read) => {
+        if (read.exists === true && read.profile) {
           dispatch({ type: profileActionTypes.LOAD_PROFILE, data: read.profile });
           callback(true, new Profile(read.profile as Record<string, unknown>));
         } else {
           callback(false, new Profile());
         }
-      });
-    });
+      },
+      (error: unknown) => {
+        dispatch({ type: profileActionTypes.UNLOAD_PROFILE });
+        callback(false, undefined, { readFailed: true, error });
+      },
+    );
 
 /** The profile check of the signed-in user as the engine asks for it. */
 export const checkProfile = (): Operation<Promise<ProfileCheck>> => (dispatch, getState) =>

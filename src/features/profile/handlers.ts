@@ -1,17 +1,11 @@
 // Flow-submit handlers of this feature.
+import { parseLegacyLoginId } from '@/care';
 import { loadFlow, loadMainFlow, loadProgramsFlow, type AppDispatch, type GetState } from '@/engine';
 import { updateHealthcareServiceLinks } from '@/features/auth';
 
 import { createProfile } from './actions';
 import type { ProfileData } from './api';
 import { createProfile as createProfileFlow } from './flows';
-
-/** The number inside a legacy login id "phoneNumber-<number>@<domain>"; nothing for other ids. */
-export function phoneNumberOfLoginId(login: unknown): string | undefined {
-  if (typeof login !== 'string' || !login.includes('phoneNumber-')) return undefined;
-  const piece = login.split('-')[1];
-  return piece === undefined ? undefined : piece.split('@')[0];
-}
 
 export async function createProfileHandler(
   returnValues: Record<string, unknown>,
@@ -25,7 +19,7 @@ export async function createProfileHandler(
     dateOfBirth: dateOfBirth as string,
   };
   const user = getState().authReducer.user as ({ uid?: unknown; user?: unknown } & object) | null;
-  const phoneNumber = phoneNumberOfLoginId(user?.user);
+  const phoneNumber = parseLegacyLoginId(user?.user)?.phoneNumber;
   if (phoneNumber !== undefined) data.phoneNumber = phoneNumber;
 
   // The main menu is built from the links in the auth slice: they must be current first.

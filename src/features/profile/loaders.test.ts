@@ -1,6 +1,7 @@
 import { createStore } from '../../../test/fixtures/appStore';
 import { recordingBuilders } from '../../../test/fixtures/recordingBuilders';
 import { registerForTest } from '../../../test/fixtures/registration';
+
 import { loadEmergencyContactFlow } from './loaders';
 
 const { flows, built } = recordingBuilders(

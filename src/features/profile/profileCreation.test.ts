@@ -1,28 +1,18 @@
 // Profile creation over the embedded back end: the questions, the records it writes, the main menu
 // that follows, and the profile check that follows a failed read.
-import type { AppClient, CallableModule } from '@/backend';
+import type { CallableModule } from '@/backend';
 import { chatboxActions, loadMainFlow } from '@/engine';
 import { strings } from '@/i18n';
 
 import { createTestBackend, settle, signIn, type TestBackend } from '../../../test/fakes/backend';
-import { flush, recordingStore } from '../../../test/fixtures/recordingStore';
+import { recordingStore } from '../../../test/fixtures/recordingStore';
+import { setTestClient } from '../../../test/fixtures/testBackendCloud';
+import { flush } from '../../../test/fixtures/wait';
+
 import { createProfile as createProfileOperation } from './actions';
 import { checkProfileStatus } from './checkProfileStatus';
 
-let mockClient: AppClient | undefined;
-jest.mock('@/cloud', () => {
-  const actual = jest.requireActual('@/cloud');
-  const handles = new Proxy(
-    {},
-    {
-      get: (_target, name) => {
-        if (!mockClient) throw new Error('no test back end');
-        return (mockClient as unknown as Record<string | symbol, unknown>)[name];
-      },
-    },
-  );
-  return { ...actual, cloudServices: handles, analytics: () => mockClient?.analytics() };
-});
+jest.mock('@/cloud', () => jest.requireActual('../../../test/fixtures/testBackendCloud').cloudModule());
 
 // The task callable comes with sign-up; until it is part of the back end, the test brings its own.
 function taskCallables(): CallableModule[] {
@@ -53,7 +43,7 @@ async function newUser(
 ): Promise<{ t: TestBackend; uid: string; app: ReturnType<typeof recordingStore> }> {
   const t = createTestBackend({ callables: taskCallables() });
   const client = t.client();
-  mockClient = client;
+  setTestClient(client);
   const uid = await signIn(t, client, PHONE);
   const app = recordingStore();
   app.dispatch({ type: 'auth/LOGGED_IN', data: { uid, user: user ?? PHONE, createdAt: 1 } });
@@ -187,5 +177,5 @@ describe('the profile check', () => {
 
 afterEach(async () => {
   await settle();
-  mockClient = undefined;
+  setTestClient(undefined);
 });

@@ -8,7 +8,8 @@ import { getLanguage, setLanguage, strings } from '@/i18n';
 import { layoutFake } from '../../../test/fakes/layout';
 import { storageFake } from '../../../test/fakes/storage';
 import { signInApp } from '../../../test/fixtures/appSignIn';
-import { flush } from '../../../test/fixtures/recordingStore';
+import { flush } from '../../../test/fixtures/wait';
+
 import { confirmLogout } from './settingsFlows';
 
 const admin = getBackendAdmin();

@@ -14,9 +14,7 @@ import {
   type AppDispatch,
 } from '@/engine';
 import { deleteAccount, updateLanguagePreference } from '@/features/auth';
-import { getLanguage, strings } from '@/i18n';
-import { layout } from '@/platform/layout';
-import { storage } from '@/platform/storage';
+import { getLanguage, restartIn, storeLanguage, strings } from '@/i18n';
 
 import { loadConfirmDeleteAccountFlow, loadEmergencyContactFlow, loadInvoicesFlow } from './loaders';
 import { confirmDeleteAccount, confirmLogout, updateLocale } from './settingsFlows';
@@ -69,7 +67,7 @@ export async function updateLocaleHandler(returnValues: Row, dispatch: AppDispat
     return;
   }
   try {
-    await storage.setItem('locale', language);
+    await storeLanguage(language);
   } catch (error) {
     // Not stored, so a restart would come back in the old language: stay in the menu.
     console.warn('The language was not stored', error);
@@ -77,12 +75,10 @@ export async function updateLocaleHandler(returnValues: Row, dispatch: AppDispat
     return;
   }
   dispatch(updateLanguagePreference(language));
-  if (language === 'ar' && !layout.isRTL()) layout.forceRTL(true);
-  else if (language === 'en' && layout.isRTL()) layout.forceRTL(false);
   analytics()
     .logEvent('changed_language', { previous, current: language })
     .catch(() => undefined);
-  await layout.restart();
+  await restartIn(language);
 }
 
 export async function confirmDeleteAccountHandler(returnValues: Row, dispatch: AppDispatch): Promise<void> {

@@ -1,35 +1,11 @@
-// The task callables the profile operations need: the completed "profileCompletion" task, the
-// first task and recurring task of a tracked observation, and marking observation tasks done.
-import type { GetState } from '@/engine';
+// The task callables the profile operations need besides making a task: the recurring task of a
+// tracked observation, and marking observation tasks done.
 import { cloudServices } from '@/cloud';
+import type { GetState } from '@/engine';
 import type { TaskObject } from '@/features/tasks';
-
-export interface NewTask {
-  type: string;
-  userKey: string;
-  actionText: { ar: string; en: string };
-  startedAt: number;
-  completedAt?: number;
-  payload?: Record<string, unknown>;
-}
 
 function call(name: string, data: Record<string, unknown>): Promise<unknown> {
   return cloudServices.functions().httpsCallable(name)(data);
-}
-
-/** Resolves with the new task's key. */
-export async function createTask(task: NewTask): Promise<string> {
-  const result = (await call('createTask', {
-    task,
-    sendNotification: false,
-    notificationBody: '',
-    notificationTitle: '',
-    notificationAction: 'default',
-    notificationPayload: {},
-  })) as { data?: { taskID?: unknown } };
-  const taskID = result?.data?.taskID;
-  if (typeof taskID !== 'string') throw new Error('createTask gave no task id');
-  return taskID;
 }
 
 export function createRecurringTask(fields: {

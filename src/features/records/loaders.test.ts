@@ -4,8 +4,9 @@ import { getBackendAdmin } from '@/backend';
 import { signInApp } from '../../../test/fixtures/appSignIn';
 import { createStore } from '../../../test/fixtures/appStore';
 import { recordingBuilders } from '../../../test/fixtures/recordingBuilders';
-import { flush } from '../../../test/fixtures/recordingStore';
 import { registerForTest } from '../../../test/fixtures/registration';
+import { flush } from '../../../test/fixtures/wait';
+
 import {
   generateUpdateObservationFlow,
   historyRecords,

@@ -7,6 +7,8 @@ export { tasksActionTypes } from './actionTypes';
 export { tasksReducer, initialTasksState } from './reducer';
 export type { TasksState, TaskObject, TasksArray, FirestoreTimestampObject } from './reducer';
 export { loadTasks, shutdown } from './taskListener';
+export { createTask, taskActionText } from './createTask';
+export type { NewTask } from './createTask';
 
 export const tasksFeature: FeatureDescription = {
   name: 'tasks',

@@ -1,7 +1,7 @@
 // The one live listener that keeps the tasks slice in step with the back end.
-import type { Operation } from '@/engine';
 import { cloudServices } from '@/cloud';
 import type { Unsubscribe } from '@/cloud';
+import type { Operation } from '@/engine';
 
 let stop: Unsubscribe | null = null;
 

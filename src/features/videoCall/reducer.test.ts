@@ -1,5 +1,5 @@
-import type { AppAction } from '@/engine';
 import type { AppDispatch, GetState } from '@/app/store';
+import type { AppAction } from '@/engine';
 
 import { setVideoCallChannel, toggleVideoCallVisibility } from './actions';
 import { initialVideoCallState, videoCallReducer, type VideoCallState } from './reducer';

@@ -1,6 +1,7 @@
 import { crashReporterFake } from '../../../test/fakes/crashReporter';
 import { engineCloud } from '../../../test/fixtures/engineCloud';
 import { recordingStore } from '../../../test/fixtures/recordingStore';
+
 import { closeVideoCallModal, openVideoCallModal } from './videoCallModal';
 
 jest.mock('@/cloud', () => jest.requireActual('../../../test/fixtures/engineCloud').engineCloudModule);

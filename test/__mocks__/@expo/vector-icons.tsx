@@ -11,7 +11,11 @@ interface IconProps extends TextProps {
 
 function iconSet(family: string) {
   function Icon({ name, size, color, style, ...rest }: IconProps) {
-    return createElement(Text, { ...rest, testID: rest.testID ?? `icon-${name}`, style: [{ fontSize: size, color }, style] }, name);
+    return createElement(
+      Text,
+      { ...rest, testID: rest.testID ?? `icon-${name}`, style: [{ fontSize: size, color }, style] },
+      name,
+    );
   }
   Icon.displayName = family;
   return Icon;

@@ -5,6 +5,7 @@ import { setLanguage, type Language } from '@/i18n';
 
 import { createStore } from '../../../../test/fixtures/appStore';
 import type { CartItem } from '../cartReducer';
+
 import { CartFooter } from './CartFooter';
 
 const line = (n: number, text = `Item ${n}`): CartItem => ({ key: `k${n}`, text, data: { key: `k${n}` } });

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AnswerRecord, MenuItemSpec } from '@/engine';
-import { MenuItem, QuestionFooter, QuestionHeading } from '@/engine/views';
+import { MenuItem, QuestionFooter, QuestionHeading, type AnswerRecord, type MenuItemSpec } from '@/engine';
 
 import { SelectableProfileCard, type PersonShown } from './ProfileCard';
 

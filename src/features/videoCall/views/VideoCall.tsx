@@ -1,10 +1,10 @@
-import { Ionicons } from '@/widgets/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '@/engine';
 import { strings } from '@/i18n';
 import { theme } from '@/theme';
+import { Ionicons } from '@/widgets/icons';
 
 import { closeVideoCallModal } from '../videoCallModal';
 

@@ -4,11 +4,12 @@ import { alertsFake } from '../../../test/fakes/alerts';
 import { deviceFake } from '../../../test/fakes/device';
 import { linksFake } from '../../../test/fakes/links';
 import { updatesFake } from '../../../test/fakes/updates';
+import { settle } from '../../../test/fixtures/wait';
+
 import { checkCodePushUpdates, CODE_PUSH_CHECK_DELAY_MS } from './checkCodePushUpdates';
-import { forceUpdateListener, isVersionLower, resetForceUpdateForTests } from './forceUpdate';
+import { createForceUpdateListener, isVersionLower } from './forceUpdate';
 
 // Lets the back end deliver: persistence and listeners run on later turns.
-const settle = () => new Promise((done) => setTimeout(done, 5));
 
 describe('isVersionLower', () => {
   it.each([
@@ -30,22 +31,24 @@ describe('isVersionLower', () => {
 
 describe('forceUpdateListener', () => {
   const admin = () => getBackendAdmin();
+  // A fresh run of the app each time.
+  let forceUpdateListener = createForceUpdateListener();
   beforeEach(async () => {
-    resetForceUpdateForTests();
+    forceUpdateListener = createForceUpdateListener();
     await admin().database().ref('config/forceUpdateMinVersion').set('1.0.0');
   });
 
   it('shows the update alert once, as soon as the minimum rises above the app version', async () => {
     forceUpdateListener();
     forceUpdateListener();
-    await settle();
+    await settle(5);
     expect(alertsFake.shown).toHaveLength(0);
     await admin().database().ref('config/forceUpdateMinVersion').set('1.3.0');
-    await settle();
+    await settle(5);
     expect(alertsFake.shown).toHaveLength(1);
     expect(alertsFake.shown[0]).toMatchObject({ title: 'يتوفر تحديث جديد' });
     await admin().database().ref('config/forceUpdateMinVersion').set('1.4.0');
-    await settle();
+    await settle(5);
     expect(alertsFake.shown).toHaveLength(1);
   });
 
@@ -53,11 +56,11 @@ describe('forceUpdateListener', () => {
     deviceFake.setOS('android');
     await admin().database().ref('config/forceUpdateMinVersion').set('9.0.0');
     forceUpdateListener();
-    await settle();
+    await settle(5);
     const button = alertsFake.shown[0]?.buttons ?? [];
     expect(button).toHaveLength(1);
     alertsFake.press(button[0]!.text);
-    await settle();
+    await settle(5);
     expect(alertsFake.shown).toHaveLength(2);
     expect(linksFake.opened).toEqual(['market://details?id=com.ravo.app']);
   });

@@ -1,3 +1,4 @@
+// React Native's dimensions, the same on a phone and in the browser (react-native-web).
 import { Dimensions } from 'react-native';
 
 import type { ScreenModule } from './screen.types';

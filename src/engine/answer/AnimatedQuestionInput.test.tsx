@@ -4,11 +4,12 @@ import { StyleSheet, TextInput } from 'react-native';
 import { settings } from '@/config/settings';
 import { setLanguage, strings } from '@/i18n';
 
-import { renderAnswerArea } from '../../../test/fixtures/answerArea';
 import { datePickerFake } from '../../../test/fakes/datePicker';
 import { deviceFake } from '../../../test/fakes/device';
 import { keyboardFake } from '../../../test/fakes/keyboard';
 import { linksFake } from '../../../test/fakes/links';
+import { renderAnswerArea } from '../../../test/fixtures/answerArea';
+
 import { loadPhoneNumbers } from './phoneNumber';
 import { EARLIEST_DATE } from './QuestionInput';
 

@@ -7,7 +7,7 @@ import { QuestionInput, type AnswerAreaProps } from './QuestionInput';
 const SLIDE_IN_MS = 400;
 
 // What the chat screen mounts under the card: the answer area, sliding in from below once.
-export function AnswerArea(props: AnswerAreaProps) {
+export function AnimatedQuestionInput(props: AnswerAreaProps) {
   return (
     <Entrance
       preset="slideInUp"
@@ -20,8 +20,6 @@ export function AnswerArea(props: AnswerAreaProps) {
     </Entrance>
   );
 }
-
-export const AnimatedQuestionInput = AnswerArea;
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'stretch' },

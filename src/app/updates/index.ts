@@ -1,3 +1,3 @@
 export { checkCodePushUpdates, CODE_PUSH_CHECK_DELAY_MS } from './checkCodePushUpdates';
-export { forceUpdateListener, isVersionLower } from './forceUpdate';
+export { createForceUpdateListener, forceUpdateListener, isVersionLower } from './forceUpdate';
 export { packageManifest } from './packageManifest';

@@ -27,11 +27,12 @@ export function isVersionLower(version: unknown, minimum: unknown): boolean {
   return false;
 }
 
-let listening = false;
-let alertShown = false;
-
 function storePage(): string {
-  return device.os() === 'ios' ? settings.storePages.ios : device.os() === 'android' ? settings.storePages.android : settings.storePages.web;
+  return device.os() === 'ios'
+    ? settings.storePages.ios
+    : device.os() === 'android'
+      ? settings.storePages.android
+      : settings.storePages.web;
 }
 
 // The alert cannot be dismissed: its one button shows it again and opens the store page.
@@ -52,22 +53,26 @@ function showUpdateAlert() {
   );
 }
 
-export function forceUpdateListener(): void {
-  if (listening) return;
-  listening = true;
-  cloudServices
-    .database()
-    .ref('config/forceUpdateMinVersion')
-    .on('value', (snapshot) => {
-      if (!alertShown && isVersionLower(packageManifest.version, snapshot.val())) {
-        alertShown = true;
-        showUpdateAlert();
-      }
-    });
+/**
+ * A listener to the minimum version that alerts once when the app falls below it. The app has
+ * one, `forceUpdateListener`, started once per process however often the chat starts.
+ */
+export function createForceUpdateListener(): () => void {
+  let listening = false;
+  let alertShown = false;
+  return () => {
+    if (listening) return;
+    listening = true;
+    cloudServices
+      .database()
+      .ref('config/forceUpdateMinVersion')
+      .on('value', (snapshot) => {
+        if (!alertShown && isVersionLower(packageManifest.version, snapshot.val())) {
+          alertShown = true;
+          showUpdateAlert();
+        }
+      });
+  };
 }
 
-// For tests: a fresh run of the app.
-export function resetForceUpdateForTests() {
-  listening = false;
-  alertShown = false;
-}
+export const forceUpdateListener = createForceUpdateListener();

@@ -1,0 +1,26 @@
+// The fields of the appointment cards.
+import type { PayloadRecord } from '@/engine';
+
+declare module '@/engine' {
+  interface QuestionSpec {
+    // proposedAppointment (also the practitioner's answer card)
+    videoCall?: PayloadRecord | null;
+    // appointments
+    upcomingAppointments?: PayloadRecord[];
+    pastAppointments?: PayloadRecord[];
+    cancelledAppointments?: PayloadRecord[];
+    appointmentID?: string;
+    promptPermissions?: boolean;
+    encounters?: PayloadRecord[];
+    // bookVideoAppointment
+    practitioners?: PayloadRecord[];
+    bookingSlots?: PayloadRecord[];
+    appointmentTask?: PayloadRecord;
+    defaultAppointmentTask?: PayloadRecord;
+    bookingProgram?: string;
+    bookingPractitioner?: PayloadRecord;
+    // videoAppointmentConfirmed
+    bookedAppointment?: PayloadRecord;
+    practitionerProfile?: PayloadRecord | null;
+  }
+}

@@ -1,0 +1,25 @@
+// The fields of the conversation cards: the practitioner's answer cards and the wait card.
+import type { PayloadRecord } from '@/engine';
+
+export interface WaitShift {
+  dayName?: string;
+  intervals?: { start: string; end: string }[];
+}
+
+declare module '@/engine' {
+  interface QuestionSpec {
+    // condition
+    condition?: PayloadRecord;
+    // treatmentPlan, specialtyReferral
+    treatmentPlan?: PayloadRecord | null;
+    specialtyReferral?: PayloadRecord | null;
+    respondedBy?: string;
+    // wait
+    expectedTimeText?: string;
+    isNextAvailableDayUsed?: boolean;
+    shift?: WaitShift;
+    isEmergencyRequest?: boolean;
+    isEmergencyWaiting?: boolean;
+    program?: string;
+  }
+}

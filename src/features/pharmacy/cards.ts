@@ -1,0 +1,15 @@
+// The fields of the prescription cards.
+import type { PayloadRecord } from '@/engine';
+
+declare module '@/engine' {
+  interface QuestionSpec {
+    // prescription (also the practitioner's answer card)
+    prescription?: PayloadRecord | null;
+    // prescriptions
+    medicationRequests?: PayloadRecord[];
+    ravoLicenseNumber?: string | null;
+    allowPrescriptionsOrdering?: boolean;
+    pharmacyItems?: PayloadRecord[];
+    pharmacyContact?: unknown;
+  }
+}

@@ -1,0 +1,26 @@
+// The fields of the programme cards.
+import type { PayloadRecord } from '@/engine';
+
+declare module '@/engine' {
+  interface QuestionSpec {
+    // instructions
+    instructions?: PayloadRecord;
+    defaultProgramObservations?: PayloadRecord[];
+    color?: string;
+    icon?: string;
+    pairedPractitioner?: PayloadRecord | null;
+    showLessonsOption?: boolean;
+    // programsMenu
+    programs?: unknown;
+    carePlans?: PayloadRecord[];
+    observationRecurringTasks?: PayloadRecord;
+    questionnaireRecurringTasks?: PayloadRecord;
+    lessonsRecurringTasks?: PayloadRecord;
+    // lesson
+    lesson?: PayloadRecord;
+    program?: string;
+    // questionnaireResult
+    questionnaireResultHTML?: string;
+    questionnaireID?: string;
+  }
+}
