@@ -4,9 +4,10 @@ import { cloudServices } from '@/cloud';
 import { setLanguage } from '@/i18n';
 
 import { fixAt, locationFake } from '../../../test/fakes/location';
-import { signedInStore } from '../../../test/fixtures/signedInStore';
 import { createStore } from '../../../test/fixtures/appStore';
 import { registerForTest } from '../../../test/fixtures/registration';
+import { signedInStore } from '../../../test/fixtures/signedInStore';
+
 import {
   addUserLocation,
   confirm,

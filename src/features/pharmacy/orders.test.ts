@@ -7,8 +7,8 @@ import { generatePharmacyOrderInvoice, hideCheckoutModal, showCheckoutModal } fr
 import { setLanguage } from '@/i18n';
 
 import { alertsFake } from '../../../test/fakes/alerts';
-import { signedInStore } from '../../../test/fixtures/signedInStore';
 import { registerForTest } from '../../../test/fixtures/registration';
+import { signedInStore } from '../../../test/fixtures/signedInStore';
 
 import { resetCart } from './actions';
 import type { CartItem } from './cartReducer';

@@ -8,6 +8,7 @@ import { FadeInView } from '@/widgets';
 
 import { mapLinkOf } from '../locationHelpers';
 import type { Destination, DispenseType } from '../locationReducer';
+
 import { LocationButton } from './LocationButton';
 import { PickedLocationForm } from './PickedLocationForm';
 import { usePickedLocation } from './usePickedLocation';

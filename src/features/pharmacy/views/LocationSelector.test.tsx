@@ -12,6 +12,7 @@ import { fixAt, locationFake } from '../../../../test/fakes/location';
 import { mapFake } from '../../../../test/fakes/map';
 import { signedInStore } from '../../../../test/fixtures/signedInStore';
 import type { UserLocation } from '../locationApi';
+
 import { LocationSelector, type SelectedLocation } from './LocationSelector';
 
 const admin = getBackendAdmin();

@@ -12,6 +12,7 @@ import { addUserLocation, getUserSavedLocations } from '../locationActions';
 import type { UserLocation } from '../locationApi';
 import { checkIfCityAllowed } from '../locationHelpers';
 import type { Destination, DispenseType } from '../locationReducer';
+
 import { AddLocationMap } from './AddLocationMap';
 import { LocationErrorView } from './LocationErrorView';
 import { LocationModalHeader } from './LocationModalHeader';

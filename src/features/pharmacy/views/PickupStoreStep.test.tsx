@@ -7,6 +7,7 @@ import { fixAt, locationFake } from '../../../../test/fakes/location';
 import { mapFake } from '../../../../test/fakes/map';
 import type { PharmacyBranch } from '../locationApi';
 import { locationApi } from '../locationApi';
+
 import { visiblePages } from './PageNumbers';
 import { PickupStoreStep } from './PickupStoreStep';
 

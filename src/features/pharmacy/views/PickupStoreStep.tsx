@@ -12,10 +12,11 @@ import { getDirectories } from '../locationActions';
 import type { PharmacyBranch } from '../locationApi';
 import { calculateDistance } from '../locationHelpers';
 import type { Destination, DispenseType } from '../locationReducer';
+
 import { LocationButton } from './LocationButton';
-import { mapHeight } from './PickedLocationForm';
 import type { RankedBranch } from './PharmacyBranchItem';
 import { PharmacyBranchList } from './PharmacyBranchList';
+import { mapHeight } from './PickedLocationForm';
 import { usePositionOnMount } from './usePositionOnMount';
 
 export interface PickupStoreStepProps {

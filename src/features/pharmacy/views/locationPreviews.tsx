@@ -7,6 +7,7 @@ import { theme } from '@/theme';
 
 import { addUserLocation } from '../locationActions';
 import type { UserLocation } from '../locationApi';
+
 import { LocationSelector, locationLabel, type SelectedLocation } from './LocationSelector';
 import { PickupStoreStep } from './PickupStoreStep';
 

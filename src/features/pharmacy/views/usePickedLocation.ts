@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Coordinate } from '@/platform/map';
 import type { Position } from '@/platform/location';
+import type { Coordinate } from '@/platform/map';
 
 import { checkIfCityAllowed, geocoder } from '../locationHelpers';
 
