@@ -44,7 +44,18 @@ const plugins = [
       enableBackgroundRecording: false,
     },
   ],
-  // The position only while the app is in use, for delivery and the nearest branches.
+  // The glucose meter: Bluetooth in the foreground only; Android scans under the location
+  // permission (and, from Android 12, the nearby-devices ones), which the pairing wizard asks for.
+  [
+    'react-native-ble-plx',
+    {
+      isBackgroundEnabled: false,
+      modes: [],
+      neverForLocation: false,
+      bluetoothAlwaysPermission: ar.ios.NSBluetoothAlwaysUsageDescription,
+    },
+  ],
+  // The position only while the app is in use: delivery, the nearest branches and the meter's scan.
   [
     'expo-location',
     {
@@ -54,6 +65,7 @@ const plugins = [
       motionUsagePermission: false,
       isIosBackgroundLocationEnabled: false,
       isAndroidBackgroundLocationEnabled: false,
+      isAndroidForegroundServiceEnabled: false,
     },
   ],
   // Apple's maps on iOS; Google's on Android, whose key is a build setting.

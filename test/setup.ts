@@ -1,6 +1,7 @@
 // Every test starts with clean platform fakes.
 import { alertsFake } from './fakes/alerts';
 import { appStateFake } from './fakes/appState';
+import { bluetoothFake } from './fakes/bluetooth';
 import { connectivityFake } from './fakes/connectivity';
 import { crashReporterFake } from './fakes/crashReporter';
 import { deviceFake } from './fakes/device';
@@ -12,13 +13,14 @@ import { localNotificationsFake } from './fakes/localNotifications';
 import { locationFake } from './fakes/location';
 import { mapFake } from './fakes/map';
 import { screenFake } from './fakes/screen';
+import { shareSheetFake } from './fakes/share';
 import { storageFake } from './fakes/storage';
 import { updatesFake } from './fakes/updates';
 
-process.env.TZ = 'Asia/Riyadh';
-
 beforeEach(() => {
   storageFake.reset();
+  bluetoothFake.reset();
+  locationFake.reset();
   connectivityFake.reset();
   crashReporterFake.reset();
   appStateFake.reset();
@@ -29,8 +31,8 @@ beforeEach(() => {
   deviceFake.reset();
   deviceLocaleFake.reset();
   screenFake.reset();
+  shareSheetFake.reset();
   updatesFake.reset();
   localNotificationsFake.reset();
-  locationFake.reset();
   mapFake.reset();
 });

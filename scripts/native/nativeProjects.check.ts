@@ -106,8 +106,9 @@ for (const variant of android)
       expect(manifest).toContain('android:supportsRtl="true"');
       expect(manifest).not.toContain('FOREGROUND_SERVICE_MEDIA_PLAYBACK');
       expect(manifest).toContain('@drawable/notification_icon');
-      // The position only while the app is in use.
-      expect(manifest).toContain('android.permission.ACCESS_FINE_LOCATION');
+      // Bluetooth for the meter; the position only while the app is in use.
+      for (const permission of ['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION'])
+        expect(manifest).toContain(`android.permission.${permission}`);
       expect(manifest).not.toContain('ACCESS_BACKGROUND_LOCATION');
       expect(existsSync(path.join(res, 'drawable-xxxhdpi', 'notification_icon.png'))).toBe(true);
     });
@@ -146,7 +147,7 @@ for (const variant of ios)
       expect(registered).toContain(started[0]);
     });
 
-    test('asks for the camera, photos, microphone and the position while in use in Arabic and English, and never for Face ID', () => {
+    test('asks for the camera, photos, microphone, Bluetooth and the position while in use in Arabic and English, and never for Face ID', () => {
       const plist = infoPlist();
       for (const [key, text] of Object.entries(ar.ios))
         if (key.startsWith('NS')) expect(plistString(plist, key)).toBe(text);

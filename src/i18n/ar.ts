@@ -74,6 +74,7 @@ export const arStrings: ArabicStringTable = {
       share_message: withShareLink(
         'هل تحتاج إلى الاطمئنان على صحتك أو ليس لديك وقت للذهاب إلى المستشفى؟ حمّل تطبيق كورفانا هيلث الآن وتحدّث فورًا مع طبيب.',
       ),
+      copied: 'تم نسخ الرسالة، الصقها حيث تريد مشاركتها.',
     },
     languages: {
       arabic: 'العربية',
@@ -220,6 +221,7 @@ export const arStrings: ArabicStringTable = {
       add_prescription_wasfaty_number: 'ما رقم الوصفة (وصفتي)؟',
       add_prescription_wasfaty_number_hint: 'مثال: i6386157',
       prescription_already_exists: 'عذرًا، توجد وصفة أخرى بالرقم نفسه.',
+      prescription_not_added: 'تعذّرت إضافة الوصفة. تحقّق من اتصالك وحاول مرة أخرى.',
     },
     sections: {
       current_prescriptions: 'الوصفات النشطة',
@@ -494,6 +496,8 @@ export const arStrings: ArabicStringTable = {
     },
     medicationRequest: {
       contact_pharmacy: 'تواصل مع الصيدلية',
+      order_waits_for_products:
+        'تُطلب الوصفات بمعزل عن منتجات الصيدلية: أزل المنتجات من طلبك لتطلب هذه الوصفة.',
       drugName: 'الدواء',
       describedAmount: 'الكمية',
       dosageInstructions: 'تعليمات الجرعة',

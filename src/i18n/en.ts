@@ -73,6 +73,7 @@ export const enStrings = {
       share_message: withShareLink(
         "Do you need reassurance on your health or you don't have time to go to the hospital? Get Corvana Health now and speak instantly with a doctor.",
       ),
+      copied: 'The message was copied: paste it wherever you want to share it.',
     },
     languages: {
       arabic: 'العربية',
@@ -221,6 +222,7 @@ export const enStrings = {
       add_prescription_wasfaty_number: 'What is (wasfaty) prescription number?',
       add_prescription_wasfaty_number_hint: 'Example. i6386157',
       prescription_already_exists: 'Sorry, There is another prescription with the same number.',
+      prescription_not_added: 'The prescription could not be added. Check your connection and try again.',
     },
     sections: {
       current_prescriptions: 'Active Prescriptions',
@@ -497,6 +499,8 @@ export const enStrings = {
     },
     medicationRequest: {
       contact_pharmacy: 'Contact Pharmacy',
+      order_waits_for_products:
+        'Prescriptions are ordered apart from pharmacy items: remove the items from your order to order this prescription.',
       drugName: 'Drug',
       describedAmount: 'Quantity',
       dosageInstructions: 'Dosage Instructions',

@@ -7,4 +7,5 @@ export type {
   PositionCoords,
   PositionOptions,
 } from './location.types';
+export { LocationError } from './location.types';
 export declare const location: LocationFacility;

@@ -1,10 +1,14 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { location } from './location.native';
+import { LocationError } from './location.types';
 
 // The location library's native module as jest-expo mocks it; the library's own functions run over it.
 type NativeModule = Record<
-  'requestForegroundPermissionsAsync' | 'getLastKnownPositionAsync' | 'getCurrentPositionAsync',
+  | 'requestForegroundPermissionsAsync'
+  | 'hasServicesEnabledAsync'
+  | 'getLastKnownPositionAsync'
+  | 'getCurrentPositionAsync',
   jest.Mock
 >;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -28,6 +32,11 @@ const position = {
   coords: { latitude: 24.7, longitude: 46.68, accuracy: 8, altitude: 610, heading: 0, speed: 0 },
   timestamp: 1700000000000,
 };
+
+beforeEach(() => {
+  native.hasServicesEnabledAsync.mockResolvedValue(true);
+  native.getLastKnownPositionAsync.mockResolvedValue(null);
+});
 
 afterEach(() => {
   jest.useRealTimers();
@@ -65,20 +74,44 @@ test('takes a cached fix no older than allowed, else makes a fresh one', async (
   expect(native.getLastKnownPositionAsync).toHaveBeenLastCalledWith({ maxAge: 10000 });
   expect(native.getCurrentPositionAsync).not.toHaveBeenCalled();
 
-  native.getLastKnownPositionAsync.mockResolvedValueOnce(null);
   native.getCurrentPositionAsync.mockResolvedValueOnce(fix);
   expect(await location.getCurrentPosition(options)).toEqual(position);
 });
 
-test("a fix that fails or never comes rejects with the platform's message", async () => {
-  native.getLastKnownPositionAsync.mockResolvedValue(null);
-  native.getCurrentPositionAsync.mockRejectedValueOnce(new Error('Location services are disabled'));
-  await expect(location.getCurrentPosition(options)).rejects.toThrow('Location services are disabled');
+test('asked without options, gives the current position', async () => {
+  native.getCurrentPositionAsync.mockResolvedValueOnce(fix);
+  expect(await location.getCurrentPosition()).toEqual(position);
+});
 
+test('with location services off, fails at once with code 2, cached fix or not', async () => {
+  native.getCurrentPositionAsync.mockClear();
+  native.hasServicesEnabledAsync.mockResolvedValueOnce(false);
+  native.getLastKnownPositionAsync.mockResolvedValue(fix);
+  const error = await location.getCurrentPosition().catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(LocationError);
+  expect(error).toMatchObject({ code: 2, message: 'Location services are off' });
+  expect(native.getCurrentPositionAsync).not.toHaveBeenCalled();
+});
+
+test.each([
+  [
+    'the permission is refused',
+    Object.assign(new Error('Not authorized'), { code: 'ERR_LOCATION_UNAUTHORIZED' }),
+    1,
+  ],
+  ['no fix comes', new Error('Location services are disabled'), 2],
+])("fails with a code and the platform's message when %s", async (_case, failure, code) => {
+  native.getCurrentPositionAsync.mockRejectedValueOnce(failure);
+  const error = await location.getCurrentPosition(options).catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(LocationError);
+  expect(error).toMatchObject({ code, message: failure.message });
+});
+
+test('a fix that never comes times out with code 3', async () => {
   jest.useFakeTimers();
   native.getCurrentPositionAsync.mockReturnValueOnce(new Promise(() => undefined));
   const late = location.getCurrentPosition(options);
-  const failed = expect(late).rejects.toThrow('Location request timed out');
+  const failed = expect(late).rejects.toMatchObject({ code: 3, message: 'Location request timed out' });
   await jest.advanceTimersByTimeAsync(15000);
   await failed;
 });

@@ -1,4 +1,4 @@
-// The device's position.
+// The device's position: the permission to ask for it, and one fix at a time.
 export type LocationPermission = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
 export interface PositionCoords {
@@ -30,9 +30,23 @@ export interface PositionOptions {
   maximumAgeMs: number;
 }
 
+export const DEFAULT_POSITION_OPTIONS: PositionOptions = { timeoutMs: 20_000, maximumAgeMs: 60_000 };
+
+// The codes of the browser's geolocation errors: 1 permission denied, 2 position unavailable
+// (location services off), 3 timed out. The message is the platform's.
+export class LocationError extends Error {
+  constructor(
+    readonly code: 1 | 2 | 3,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'LocationError';
+  }
+}
+
 export interface LocationFacility {
   // Access while the app is in use. The browser asks on its first fix; its answer is the result.
   requestPermission(rationale: PermissionRationale): Promise<LocationPermission>;
-  // Rejects with the platform's message when no fix comes.
-  getCurrentPosition(options: PositionOptions): Promise<Position>;
+  // Rejects with a LocationError when no fix comes; with location services off, at once with code 2.
+  getCurrentPosition(options?: PositionOptions): Promise<Position>;
 }

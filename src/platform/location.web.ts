@@ -1,4 +1,12 @@
-import type { LocationFacility, LocationPermission, Position } from './location.types';
+import {
+  DEFAULT_POSITION_OPTIONS,
+  LocationError,
+  type LocationFacility,
+  type LocationPermission,
+  type Position,
+} from './location.types';
+
+export { LocationError } from './location.types';
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
@@ -8,10 +16,20 @@ function fix(options: PositionOptions): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
     const source = geolocation();
     if (!source) {
-      reject(new Error('Geolocation is not available'));
+      reject(new LocationError(2, 'Geolocation is not available'));
       return;
     }
-    source.getCurrentPosition(resolve, (error) => reject(error), options);
+    source.getCurrentPosition(
+      resolve,
+      (error) =>
+        reject(
+          new LocationError(
+            error.code === 1 || error.code === 3 ? error.code : 2,
+            error.message || 'Position unavailable',
+          ),
+        ),
+      options,
+    );
   });
 }
 
@@ -29,7 +47,7 @@ async function requestByFix(): Promise<LocationPermission> {
     await fix({ maximumAge: Infinity, timeout: 60000 });
     return 'granted';
   } catch (error) {
-    return (error as GeolocationPositionError).code === 1 ? 'denied' : 'granted';
+    return (error as LocationError).code === 1 ? 'denied' : 'granted';
   }
 }
 
@@ -46,13 +64,6 @@ export const location: LocationFacility = {
     if (state === 'denied') return 'blocked';
     return requestByFix();
   },
-  getCurrentPosition: async ({ timeoutMs, maximumAgeMs }) => {
-    try {
-      return toPosition(
-        await fix({ timeout: timeoutMs, maximumAge: maximumAgeMs, enableHighAccuracy: true }),
-      );
-    } catch (error) {
-      throw new Error((error as { message?: string }).message || 'Position unavailable');
-    }
-  },
+  getCurrentPosition: async ({ timeoutMs, maximumAgeMs } = DEFAULT_POSITION_OPTIONS) =>
+    toPosition(await fix({ timeout: timeoutMs, maximumAge: maximumAgeMs, enableHighAccuracy: true })),
 };

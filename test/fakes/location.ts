@@ -1,17 +1,20 @@
-import type {
-  LocationFacility,
-  LocationPermission,
-  PermissionRationale,
-  Position,
-  PositionOptions,
+// The device position of the tests: a fixed place, or the failure a test sets.
+import {
+  LocationError,
+  type LocationFacility,
+  type LocationPermission,
+  type PermissionRationale,
+  type Position,
+  type PositionOptions,
 } from '../../src/platform/location.types';
 
 export type { Position } from '../../src/platform/location.types';
+export { LocationError } from '../../src/platform/location.types';
 
 let permission: LocationPermission = 'granted';
-let position: Position | Error = fixAt(24.6995, 46.6849);
+let position: Position | LocationError = fixAt(24.6995, 46.6849);
 const rationales: PermissionRationale[] = [];
-const requests: PositionOptions[] = [];
+const requests: (PositionOptions | undefined)[] = [];
 
 /** A fix at that point, as the device would give it. */
 export function fixAt(latitude: number, longitude: number, timestamp = 0): Position {
@@ -28,7 +31,7 @@ export const location: LocationFacility = {
   },
   getCurrentPosition: async (options) => {
     requests.push(options);
-    if (position instanceof Error) throw position;
+    if (position instanceof LocationError) throw position;
     return position;
   },
 };
@@ -37,9 +40,13 @@ export const locationFake = {
   setPermission(value: LocationPermission) {
     permission = value;
   },
-  // Every later fix answers this position, or fails with this error.
-  setPosition(value: Position | Error) {
+  // Every later fix answers this position.
+  setPosition(value: Position) {
     position = value;
+  },
+  // Every later fix fails with this code (1 permission denied, 2 position unavailable, 3 timed out).
+  fail(code: 1 | 2 | 3, message = 'No position') {
+    position = new LocationError(code, message);
   },
   rationales,
   requests,

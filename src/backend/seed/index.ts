@@ -30,4 +30,13 @@ export async function applySeed(
   const realtime = Object.assign({}, ...built.map((a) => a.realtime ?? {})) as Record<string, unknown>;
   await server.database().ref().update(realtime);
   await writeDocuments(built.flatMap((a) => a.documents ?? []));
+  const storage = server.storage();
+  for (const area of built) {
+    const files = area.files ? await area.files() : [];
+    await Promise.all(
+      files.map((file) =>
+        storage.ref(file.path).putString(file.base64, 'base64', { contentType: file.contentType }),
+      ),
+    );
+  }
 }

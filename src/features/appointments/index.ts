@@ -5,6 +5,7 @@ import { notYetAvailable, type FeatureDescription } from '@/engine';
 import { loadNotification, shutdown, startCallFromNotification } from './actions';
 import { cancelVideoAppointment } from './cancelVideoAppointment';
 import { careOptionsReducer } from './careOptionsReducer';
+import { careOptionsSection } from './careOptionsSection';
 import { appointmentsReducer } from './reducer';
 import { CareOptionsModal } from './views/CareOptionsModal';
 
@@ -32,6 +33,7 @@ export const appointmentsFeature: FeatureDescription = {
       dispatch(loadNotification({ appointmentID: options.appointmentID, channelName: options.channelName }));
       dispatch(notYetAvailable('appointments initiate'));
     },
+    careOptions: careOptionsSection,
   },
   modals: { careOptions: CareOptionsModal },
   chat: {

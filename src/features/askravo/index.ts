@@ -1,4 +1,5 @@
-// Ask-a-doctor conversations. So far: the slices, the rating modal and the conversation's stop.
+// Ask-a-doctor conversations. So far: the slices, the rating modal, the conversation's stop and
+// the read of a doctor's prescription.
 import type { FeatureDescription } from '@/engine';
 
 import { addRating } from './addRating';
@@ -18,6 +19,12 @@ export { addRating, addRatingRecord } from './addRating';
 export type { RatingArgs } from './addRating';
 export { shutdown, stopAllListeners } from './shutdown';
 export { getRavoLicenseNumber } from './api';
+export {
+  getMedicationRequestsFromPrescription,
+  getPrescription,
+  getPrescriptionDocument,
+} from './prescriptions';
+export type { PrescriptionRead } from './prescriptions';
 export { saveServerTimeBuffer } from './serverTime';
 export { RatingModal } from './views/RatingModal';
 

@@ -5,7 +5,6 @@ import { setLanguage } from '@/i18n';
 
 import { fixAt, locationFake } from '../../../test/fakes/location';
 import { createStore } from '../../../test/fixtures/appStore';
-import { registerForTest } from '../../../test/fixtures/registration';
 import { signedInStore } from '../../../test/fixtures/signedInStore';
 
 import {
@@ -18,16 +17,6 @@ import {
 import type { Destination } from './locationReducer';
 
 const admin = getBackendAdmin();
-registerForTest({
-  name: 'test',
-  flows: {
-    prescriptions: () => ({
-      name: 'prescriptionsHistory',
-      questions: [{ question: { title: 'prescriptions' }, input: {} }],
-    }),
-  },
-});
-
 beforeAll(() => admin.ready);
 beforeEach(() => setLanguage('en'));
 afterEach(() => jest.restoreAllMocks());
@@ -163,7 +152,7 @@ describe('getCurrentLocation', () => {
   );
 
   it("fails with the platform's message when no fix comes", async () => {
-    locationFake.setPosition(new Error('Location request timed out'));
+    locationFake.fail(3, 'Location request timed out');
     await expect(getCurrentLocation(jest.fn())).rejects.toThrow('Location request timed out');
   });
 });
