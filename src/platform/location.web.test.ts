@@ -63,4 +63,22 @@ describe('browser location', () => {
       'Timeout expired',
     );
   });
+
+  it.each([
+    [1, 'User denied Geolocation', 1],
+    [2, 'Position unavailable', 2],
+    [3, 'Timeout expired', 3],
+    [0, '', 2],
+  ])(
+    'a browser failure with code %p fails with the code the callers know',
+    async (code, message, expected) => {
+      outcomes.push({ error: { code, message } });
+      await expect(location.getCurrentPosition()).rejects.toMatchObject({
+        name: 'LocationError',
+        code: expected,
+        message: message || 'Position unavailable',
+      });
+      expect(asked[0]).toEqual({ timeout: 20000, maximumAge: 60000, enableHighAccuracy: true });
+    },
+  );
 });
