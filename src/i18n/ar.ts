@@ -691,6 +691,12 @@ export const arStrings: ArabicStringTable = {
     },
     errors: {
       location_off: 'يرجى السماح بتحديد الموقع من إعدادات جوالك',
+      branches_unavailable: 'تعذّر تحميل فروع الصيدلية. يرجى المحاولة مرة أخرى.',
+    },
+    no_pharmacies: 'لا توجد فروع صيدلية متاحة حاليًا',
+    permission: {
+      title: 'يريد كورفانا هيلث الوصول إلى موقعك',
+      message: 'يريد كورفانا هيلث الوصول إلى موقعك لاستخدامه في توصيل الأدوية',
     },
   },
   video_call_card: {
