@@ -1,15 +1,18 @@
-// Sections asked for by a tab press, over the embedded back end with the app's own features:
-// the tabs whose features are not built yet end on the main menu of that tab.
+// Sections asked for by a tab press, over the embedded back end with the app's own features less
+// the sections of two tabs: a tab whose section is not built yet ends on the main menu of that tab.
 import { getBackendAdmin } from '@/backend';
 
 import { signInApp } from '../../../test/fixtures/appSignIn';
 import { createStore } from '../../../test/fixtures/appStore';
+import { registerWithoutSections } from '../../../test/fixtures/registration';
 import { settle } from '../../../test/fixtures/wait';
+import type { TabId } from '../types';
 
 import { loadingTab } from './actions';
 import { loadApp } from './loaders';
 
 const admin = getBackendAdmin();
+registerWithoutSections('askravoHistory', 'appointments');
 
 async function signedIn(phone: string) {
   const uid = await signInApp(phone);
@@ -27,19 +30,25 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 afterEach(() => jest.restoreAllMocks());
 
 describe('a tab whose section is not built yet', () => {
-  it('shows the main menu on its own tab, not the care tab', async () => {
-    const store = await signedIn('+966513400001');
-    store.dispatch(loadingTab('myConversations'));
-    await store.dispatch(loadApp('askravoHistory', {}, true));
+  it.each<[string, TabId, string]>([
+    ['askravoHistory', 'myConversations', '+966513400001'],
+    ['appointments', 'myAppointments', '+966513400002'],
+  ])('%s shows the main menu on its own tab, not the care tab', async (key, tab, phone) => {
+    const store = await signedIn(phone);
+    store.dispatch(loadingTab(tab));
+    await store.dispatch(loadApp(key, {}, true));
     await settle();
     expect(store.getState().chatprocessorReducer.flowName).toBe('menu');
-    expect(shownTab(store)).toBe('myConversations');
+    expect(shownTab(store)).toBe(tab);
   });
 
-  it('is dropped when another tab was pressed before its menu arrived', async () => {
-    const store = await signedIn('+966513400003');
-    store.dispatch(loadingTab('myConversations'));
-    const loading = store.dispatch(loadApp('askravoHistory', {}, true));
+  it.each<[string, TabId, string]>([
+    ['askravoHistory', 'myConversations', '+966513400003'],
+    ['appointments', 'myAppointments', '+966513400004'],
+  ])('%s arriving after a later tab press is dropped', async (key, tab, phone) => {
+    const store = await signedIn(phone);
+    store.dispatch(loadingTab(tab));
+    const loading = store.dispatch(loadApp(key, {}, true));
     store.dispatch(loadingTab('myProfile'));
     await loading;
     await settle();
