@@ -40,7 +40,8 @@ export type SectionKey =
   | 'invoices'
   | 'prescriptions'
   | 'questionnaire'
-  | 'lesson';
+  | 'lesson'
+  | 'emergencyContact';
 
 /** Opens a section with its options and whether a tab press asked for it. */
 export type SectionLoader = (

@@ -8,6 +8,7 @@ export { tasksReducer, initialTasksState } from './reducer';
 export type { TasksState, TaskObject, TasksArray, FirestoreTimestampObject } from './reducer';
 export { loadTasks, shutdown } from './taskListener';
 export { createTask, taskActionText } from './createTask';
+export { markAddEmergencyContactTaskAsDone } from './emergencyContactTask';
 export type { NewTask } from './createTask';
 
 export const tasksFeature: FeatureDescription = {
