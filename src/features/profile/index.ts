@@ -75,6 +75,7 @@ export { HealthcareServiceLinkCard } from './views/HealthcareServiceLinkCard';
 export { QuestionHealthcareServiceDirectory } from './views/QuestionHealthcareServiceDirectory';
 export { HealthcareServiceCard } from './views/HealthcareServiceCard';
 export { CityPicker } from './views/CityPicker';
+export { directoryPreviews } from './views/directoryPreview';
 
 export const profileFeature: FeatureDescription = {
   name: 'profile',

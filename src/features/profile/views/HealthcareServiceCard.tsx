@@ -76,10 +76,11 @@ export function HealthcareServiceCard({
             style={styles.picture}
             accessibilityIgnoresInvertColors
           />
-          <Text style={[theme.type.regular, styles.text, styles.lines, align]}>
-            <Text style={theme.type.regularBold}>{DISCOUNT_LABEL}</Text>
-            {discount}
-          </Text>
+          {/* Two texts, so the Arabic label and a discount in either language each keep their direction. */}
+          <View style={[styles.lines, styles.discount]}>
+            <Text style={[theme.type.regularBold, styles.text, styles.label]}>{DISCOUNT_LABEL}</Text>
+            <Text style={[theme.type.regular, styles.text, align]}>{discount}</Text>
+          </View>
         </View>
       ) : null}
     </View>
@@ -100,6 +101,8 @@ const styles = StyleSheet.create({
   section: { marginTop: theme.spacing.small },
   lines: { flex: 1, marginStart: theme.spacing.tiny },
   text: { color: theme.colors.whiteMain },
+  discount: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  label: { writingDirection: 'rtl' },
   // Numbers read left to right in Arabic too.
   number: { writingDirection: 'ltr', alignSelf: 'flex-start', paddingVertical: theme.spacing.xTiny },
   picture: {

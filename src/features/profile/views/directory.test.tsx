@@ -93,7 +93,8 @@ describe('QuestionHealthcareServiceDirectory', () => {
     draw();
     expect(screen.getAllByTestId('healthcare-service-card')).toHaveLength(4);
     expect(screen.getAllByTestId('healthcare-service-discount')).toHaveLength(1);
-    expect(screen.getByText('خصم جمعية zoro 20%')).toBeTruthy();
+    expect(screen.getByText('خصم جمعية zoro ')).toBeTruthy();
+    expect(screen.getByText('20%')).toBeTruthy();
     // Two numbers of the first entry, one of the second, none of the others.
     expect(screen.getAllByTestId('healthcare-service-phone')).toHaveLength(3);
   });
