@@ -36,6 +36,7 @@ const my = {
     contact: 'عمر',
     contactPhone: 'ما رقم جوال الشخص المسؤول عن رعايتك؟',
     updateContact: 'تحديث جهة الاتصال',
+    contactTask: 'أضف جهة اتصال للطوارئ',
   },
   en: {
     newName: 'Sara Ali',
@@ -53,6 +54,7 @@ const my = {
     contact: 'Omar',
     contactPhone: "What is your caretaker's phone number",
     updateContact: 'Update Contact',
+    contactTask: 'Add an emergency contact',
   },
 } as const;
 
@@ -130,7 +132,7 @@ for (const [name, language, phone] of [
   test.describe(`my profile in ${name}`, () => {
     test.use({ locale: browserLocale(language) });
 
-    test('the user edits the profile, adds and removes a family member, sets the emergency contact and opens the directory', async ({
+    test('the user sets the emergency contact from its task, edits the profile, adds and removes a family member and opens the directory', async ({
       page,
     }) => {
       test.setTimeout(120_000);
@@ -140,6 +142,32 @@ for (const [name, language, phone] of [
       await createProfile(page, language);
       await waitForLoaded(page, 'menu');
       const uid = (await uidOf(page)) as string;
+
+      // The emergency contact, from its task on the main menu: the card then stands on the profile tab.
+      await byTestId(page, 'tasks-section-pending').getByText(t.contactTask, { exact: true }).click();
+      await waitForLoaded(page, 'addEmergencyContactConfirm');
+      await onCard(page, t.confirmContact);
+      await chip(page, t.yes);
+      await onCard(page, t.contactName);
+      await send(page, t.contact);
+      await onCard(page, t.contactPhone);
+      await send(page, '+966501234567');
+      await waitForLoaded(page, 'emergencyContact');
+      await expect(byTestId(page, 'emergency-contact-card').getByText(t.contact)).toBeVisible();
+      await expect(byTestId(page, 'emergency-contact-number')).toHaveText('+966501234567');
+      await expect(page.getByText(t.updateContact, { exact: true })).toBeVisible();
+      await expect(byTestId(page, 'tab-myProfile')).toHaveAttribute('aria-selected', 'true');
+      await atBothSizes(page, `profile-${language}-emergency-contact`);
+      expect(await stored(page, `profiles/${uid}/emergencyContact`)).toEqual({
+        name: t.contact,
+        phoneNumber: '+966501234567',
+      });
+      // The task is done: the back end's answer reaches the main menu's list.
+      await tap(page, 'tab-findCare');
+      await waitForLoaded(page, 'menu', 2);
+      await expect(
+        byTestId(page, 'tasks-section-pending').getByText(t.contactTask, { exact: true }),
+      ).toHaveCount(0);
 
       await tap(page, 'tab-myProfile');
       await waitForLoaded(page, 'settings');
@@ -190,26 +218,12 @@ for (const [name, language, phone] of [
         { name: t.member, gender: 'female', dateOfBirth: '1/2/2015', inactive: true },
       ]);
 
-      // The emergency contact.
+      // With a contact stored, the settings entry opens its card at once.
       await tap(page, 'tab-myProfile');
       await waitForLoaded(page, 'settings', 3);
       await chip(page, t.emergencyContact);
-      await waitForLoaded(page, 'addEmergencyContactConfirm');
-      await onCard(page, t.confirmContact);
-      await chip(page, t.yes);
-      await onCard(page, t.contactName);
-      await send(page, t.contact);
-      await onCard(page, t.contactPhone);
-      await send(page, '+966501234567');
-      await waitForLoaded(page, 'emergencyContact');
+      await waitForLoaded(page, 'emergencyContact', 2);
       await expect(byTestId(page, 'emergency-contact-card').getByText(t.contact)).toBeVisible();
-      await expect(byTestId(page, 'emergency-contact-number')).toHaveText('+966501234567');
-      await expect(page.getByText(t.updateContact, { exact: true })).toBeVisible();
-      await atBothSizes(page, `profile-${language}-emergency-contact`);
-      expect(await stored(page, `profiles/${uid}/emergencyContact`)).toEqual({
-        name: t.contact,
-        phoneNumber: '+966501234567',
-      });
 
       // The directory, as a question that carries it would show it; "Al Khobar" also lists "Khobar".
       await page.goto(new URL('/?preview=healthcareServiceDirectory', baseUrl()).toString());

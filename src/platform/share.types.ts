@@ -4,7 +4,9 @@ export interface ShareContent {
   message: string;
 }
 
-/** "shared": the user chose where to share; "copied": the message went to the clipboard. */
+// "shared": the user shared, or the platform cannot tell a share from a dismissal (Android);
+// "copied": no share sheet, the message went to the clipboard instead (some browsers);
+// "dismissed": the user closed the sheet, or nothing could be offered.
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 
 export interface ShareSheet {

@@ -41,7 +41,8 @@ export type SectionKey =
   | 'prescriptions'
   | 'questionnaire'
   | 'lesson'
-  | 'emergencyContact';
+  | 'emergencyContact'
+  | 'careOptions';
 
 /** Opens a section with its options and whether a tab press asked for it. */
 export type SectionLoader = (

@@ -40,18 +40,23 @@ describe('which flow opens', () => {
 });
 
 describe('from its task', () => {
+  const task = (uid: string, type: string) => ({
+    type,
+    userKey: uid,
+    startedAt: { seconds: 1, nanoseconds: 0 },
+  });
+
+  // The user's registration tasks, in the back end and in the slice as its listener delivers them.
   async function fromTask() {
     const s = await openSettings();
+    const tasks = admin.firestore().collection('tasks');
+    await tasks.doc(`${s.uid}-share`).set(task(s.uid, 'shareRavo'));
+    await tasks.doc(`${s.uid}-ec`).set(task(s.uid, 'addEmergencyContact'));
     s.store.dispatch({
       type: 'tasks/LOAD_TASKS',
       data: [
-        { key: 'task-share', type: 'shareRavo', userKey: s.uid, startedAt: { seconds: 1, nanoseconds: 0 } },
-        {
-          key: 'task-ec',
-          type: 'addEmergencyContact',
-          userKey: s.uid,
-          startedAt: { seconds: 1, nanoseconds: 0 },
-        },
+        { ...task(s.uid, 'shareRavo'), key: `${s.uid}-share` },
+        { ...task(s.uid, 'addEmergencyContact'), key: `${s.uid}-ec` },
       ],
     });
     // As the task list's launcher opens it.
@@ -84,7 +89,11 @@ describe('from its task', () => {
     expect(s.input()).toMatchObject({ isPhoneNumber: true, keyboardType: 'phone-pad' });
     await s.answer('+966501234567');
     expect(await serverValue(`profiles/${s.uid}/emergencyContact`)).toEqual(CONTACT);
-    expect(calls).toEqual([{ name: 'markTaskAsDone', data: { taskKey: 'task-ec' } }]);
+    expect(calls).toEqual([{ name: 'markTaskAsDone', data: { taskKey: `${s.uid}-ec` } }]);
+    await flush(10);
+    const stored = async (key: string) => (await admin.firestore().collection('tasks').doc(key).get()).data();
+    expect((await stored(`${s.uid}-ec`))?.completedAt).toBeDefined();
+    expect((await stored(`${s.uid}-share`))?.completedAt).toBeUndefined();
     expect(s.flowName()).toBe('emergencyContact');
     expect(s.question()).toMatchObject({
       type: 'emergencyContact',
@@ -98,9 +107,8 @@ describe('from its task', () => {
     s.store.dispatch({
       type: 'tasks/UPDATE_TASK',
       data: {
-        key: 'task-ec',
-        type: 'addEmergencyContact',
-        userKey: s.uid,
+        ...task(s.uid, 'addEmergencyContact'),
+        key: `${s.uid}-ec`,
         completedAt: { seconds: 2, nanoseconds: 0 },
       },
     });

@@ -1,6 +1,6 @@
 // Submit handlers of the emergency-contact flows.
 import { loadFlow, loadMainFlow, loadSettings, type AppDispatch, type TabId } from '@/engine';
-import { markAddEmergencyContactTaskAsDone } from '@/features/tasks';
+import { tasksActions } from '@/features/tasks';
 
 import { addEmergencyContact, removeEmergencyContact } from './actions';
 import { addEmergencyContact as addEmergencyContactFlow } from './emergencyContactFlows';
@@ -32,7 +32,7 @@ export async function addEmergencyContactHandler(answers: Answers, dispatch: App
     dispatch(loadFlow(saveFailed('addEmergencyContact', answers, { activeTab: 'myProfile' })));
     return;
   }
-  dispatch(markAddEmergencyContactTaskAsDone());
+  dispatch(tasksActions.markAddEmergencyContactTaskAsDone());
   // The card of the contact just stored, on the my-profile tab wherever the user came from.
   dispatch(loadEmergencyContactFlow());
 }
