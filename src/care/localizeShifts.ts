@@ -23,6 +23,20 @@ function startInstant(weekday: number, startAt: string, now: number): number {
   );
 }
 
+/** A UTC "HH:mm" time of day placed on today's UTC date, as a Date to read in local time. */
+export function utcTimeToday(time: string, now: number = Date.now()): Date {
+  const today = new Date(now);
+  return new Date(
+    Date.UTC(
+      today.getUTCFullYear(),
+      today.getUTCMonth(),
+      today.getUTCDate(),
+      Number(time.slice(0, 2)),
+      Number(time.slice(3, 5)),
+    ),
+  );
+}
+
 /**
  * A shift that starts late in the UTC day can start on the next local day (and early ones on the
  * day before, west of UTC): it is listed under that local day. A UTC day stored without shifts

@@ -10,9 +10,10 @@ import {
   localizeShifts,
   programCatalog,
   programKeys,
-  WEEKDAYS,
   type Shift,
+  utcTimeToday,
   type Weekday,
+  WEEKDAYS,
 } from '@/care';
 import { loadFlow, type Operation } from '@/engine';
 import { getLanguage, strings } from '@/i18n';
@@ -35,16 +36,7 @@ const DAY = 86400000;
 
 // Minutes after local midnight of a UTC "HH:mm" time taken on today's UTC date.
 function localMinutes(time: string, now: number): number {
-  const today = new Date(now);
-  const instant = new Date(
-    Date.UTC(
-      today.getUTCFullYear(),
-      today.getUTCMonth(),
-      today.getUTCDate(),
-      Number(time.slice(0, 2)),
-      Number(time.slice(3, 5)),
-    ),
-  );
+  const instant = utcTimeToday(time, now);
   return instant.getHours() * 60 + instant.getMinutes();
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getPractitionerTitleFromProgram } from '@/care';
+import { getPractitionerTitleFromProgram, utcTimeToday } from '@/care';
 import { formatString, strings } from '@/i18n';
 import { theme } from '@/theme';
 import { startAlign } from '@/widgets';
@@ -14,16 +14,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A UTC "HH:mm" of today as the device's local time on a 12-hour clock, with its period word. */
 export function shiftTimeText(time: string, now: number = Date.now()): string {
-  const today = new Date(now);
-  const instant = new Date(
-    Date.UTC(
-      today.getUTCFullYear(),
-      today.getUTCMonth(),
-      today.getUTCDate(),
-      Number(time.slice(0, 2)),
-      Number(time.slice(3, 5)),
-    ),
-  );
+  const instant = utcTimeToday(time, now);
   const hours = instant.getHours();
   const period = hours >= 12 ? strings.general.time_period.evening : strings.general.time_period.morning;
   return `${pad(hours % 12 === 0 ? 12 : hours % 12)}:${pad(instant.getMinutes())} ${period}`;
