@@ -7,6 +7,7 @@ import { getBackendAdmin } from '@/backend';
 import { setLanguage } from '@/i18n';
 
 import { locationFake } from '../../../../test/fakes/location';
+import { mapFake } from '../../../../test/fakes/map';
 import { signedInStore } from '../../../../test/fixtures/signedInStore';
 import { setSuccessfulOrder, showLocationModal } from '../actions';
 import type { CartItem } from '../cartReducer';
@@ -219,6 +220,17 @@ describe('LocationModal', () => {
       expect.objectContaining({ type: 'delivery', destination: expect.objectContaining(destination) }),
     ]);
     expect(await savedOf(uid)).toEqual([expect.objectContaining({ type: 'delivery', destination })]);
+  });
+
+  it('offers no fields nor Confirm where the tapped point is in a city the pharmacy does not serve', async () => {
+    await wizard({ cart: ['prescription'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Delivery' }));
+    await screen.findByDisplayValue('King Fahd Rd, Al Olaya');
+    act(() => mapFake.tap({ latitude: 21.4858, longitude: 39.186 }));
+    await screen.findByText('Sorry, this location is not supported yet');
+    expect(isShown('location-address') || isShown('location-note') || isShown('delivery-confirm')).toBe(
+      false,
+    );
   });
 
   describe('the delivery price notice', () => {
