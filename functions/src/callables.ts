@@ -36,10 +36,11 @@ function toHttpsError(name: string, error: unknown): HttpsError {
     return new HttpsError(code, error.message, error.details);
   }
   if (error instanceof HttpsError) return error;
-  // Only the kind of failure is logged: messages can quote what the caller sent.
+  // Only the kind of failure and where it happened are logged: messages can quote what the caller
+  // sent, and a stack's first line is the message.
   logger.error(`Callable "${name}" failed`, {
     error: error instanceof Error ? error.name : typeof error,
-    stack: error instanceof Error ? error.stack : undefined,
+    at: error instanceof Error ? error.stack?.split('\n').slice(1, 8).join('\n') : undefined,
   });
   return new HttpsError('internal', 'INTERNAL');
 }
