@@ -3,12 +3,12 @@ import { logger } from 'firebase-functions';
 import functionsTest from 'firebase-functions-test';
 
 import { callableModules } from '@/backend/functions';
-import { toDefinition, type CallableModule } from '@/backend/functions/registry';
+import { toDefinition, type CallableModule, type ServerApi } from '@/backend/functions/registry';
 import { PARTNER_PHARMACY_KEY } from '@/backend/seed/pharmacy';
 
 import { createTestBackend } from '../../test/fakes/backend';
 
-import { firebaseCallables } from './callables';
+import { firebaseCallables, firebaseScheduledJobs } from './callables';
 
 const fft = functionsTest();
 afterAll(() => fft.cleanup());
@@ -82,6 +82,26 @@ describe('the Firebase callables', () => {
     const failure = call('failing', {}, { uid: UID });
     await expect(failure).rejects.toMatchObject({ code: 'internal', message: 'INTERNAL' });
     expect(JSON.stringify(logged.mock.calls)).not.toContain(PHONE);
+    logged.mockRestore();
+  });
+});
+
+describe('the scheduled function', () => {
+  it('runs every job on the server side, and reports a failed job after running the others', async () => {
+    const t = createTestBackend();
+    const ran: ServerApi[] = [];
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const scheduled = firebaseScheduledJobs(
+      [
+        { watches: [], run: () => Promise.reject(new Error('down')) },
+        { watches: [], run: async (server) => (ran.push(server), null) },
+      ],
+      () => t.backend.server(),
+    );
+    await expect(
+      Promise.resolve(scheduled.run({ scheduleTime: new Date(0).toISOString(), jobName: 'jobs' })),
+    ).rejects.toThrow('1 scheduled job(s) failed');
+    expect(ran).toEqual([t.backend.server()]);
     logged.mockRestore();
   });
 });

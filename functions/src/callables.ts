@@ -1,5 +1,6 @@
 // Every callable of the back end's registry as a Firebase callable function of the same name,
-// running the same handler. The caller's uid comes from the call's authentication.
+// running the same handler (the caller's uid comes from the call's authentication), and the
+// back end's scheduled jobs as one scheduled function.
 import { logger } from 'firebase-functions';
 import {
   HttpsError,
@@ -7,9 +8,15 @@ import {
   type CallableFunction,
   type FunctionsErrorCode,
 } from 'firebase-functions/v2/https';
+import { onSchedule } from 'firebase-functions/v2/scheduler';
 
 import { CloudError } from '@/backend/errors';
-import { toDefinition, type CallableModule, type ServerApi } from '@/backend/functions/registry';
+import {
+  toDefinition,
+  type CallableModule,
+  type ScheduledJob,
+  type ServerApi,
+} from '@/backend/functions/registry';
 
 const CALLABLE_CODES: ReadonlySet<string> = new Set<FunctionsErrorCode>([
   'cancelled',
@@ -72,4 +79,23 @@ export function firebaseCallables(
     }
   }
   return callables;
+}
+
+// The back end's own scheduled work, every few minutes: each job does what is due by then.
+export function firebaseScheduledJobs(jobs: readonly ScheduledJob[], server: () => ServerApi) {
+  return onSchedule({ schedule: 'every 5 minutes', timeZone: 'Etc/UTC' }, async () => {
+    let failed = 0;
+    for (const [index, job] of jobs.entries()) {
+      try {
+        await job.run(server());
+      } catch (error) {
+        failed += 1;
+        logger.error(`Scheduled job ${index} failed`, {
+          error: error instanceof Error ? error.name : typeof error,
+        });
+      }
+    }
+    // The run is reported failed, and the next one tries again.
+    if (failed) throw new Error(`${failed} scheduled job(s) failed`);
+  });
 }
