@@ -7,6 +7,12 @@ import { createGlucoseMeterAdmin, type GlucoseMeterAdmin } from '../devices/gluc
 import type { PushMessage, SentPush } from '../messaging/MessagingHub';
 import type { RemoteValues } from '../remoteConfig/RemoteConfigService';
 import {
+  addInvoiceDispenseRequests,
+  filePaidPharmacyInvoice,
+  type FiledPharmacyInvoice,
+  type PaidPharmacyOrder,
+} from './pharmacyInvoices';
+import {
   fillEPrescription,
   issuePrescription,
   type EPrescriptionState,
@@ -52,6 +58,13 @@ export interface BackendAdmin {
   // A practitioner issues a prescription to a patient; the e-prescription service fills one in.
   issuePrescription(issue: PrescriptionIssue): Promise<IssuedPrescription>;
   fillEPrescription(medicationRequestKey: string, state: EPrescriptionState): Promise<void>;
+  // The payment side files the invoice of a paid product order; the pharmacy adds its orders to
+  // the invoice's lines (by SKU, then by order id).
+  filePaidPharmacyInvoice(order: PaidPharmacyOrder): Promise<FiledPharmacyInvoice>;
+  addInvoiceDispenseRequests(
+    invoiceID: string,
+    ordersBySku: Record<string, Record<string, Record<string, unknown>>>,
+  ): Promise<void>;
   // Calls a callable as a given user (or signed out), as the app would.
   call(name: string, data: unknown, uid: string | null): Promise<unknown>;
   // Empties every store and loads the seed data again.
@@ -104,6 +117,9 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
     },
     issuePrescription: (issue) => issuePrescription(server(), issue),
     fillEPrescription: (key, state) => fillEPrescription(server(), key, state),
+    filePaidPharmacyInvoice: (order) => filePaidPharmacyInvoice(server(), order),
+    addInvoiceDispenseRequests: (invoiceID, orders) =>
+      addInvoiceDispenseRequests(server(), invoiceID, orders),
     call: async (name, data, uid) =>
       backend.call(name, data, uid === null ? null : backend.auth.account(uid)),
     reset: () => backend.reset(),

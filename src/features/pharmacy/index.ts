@@ -1,6 +1,6 @@
 // The pharmacy. So far: the cart with its footer, the order of a cart without payment, the
-// dispense slice, the pharmacy screen with its flows, products and prescription cards; the
-// dispense wizard comes with its own steps.
+// dispense slice, the pharmacy screen with its flows, products and prescription cards, and the
+// list of the user's invoices; the dispense wizard comes with its own steps.
 import { defineCard, type FeatureDescription } from '@/engine';
 
 import { cartReducer } from './cartReducer';
@@ -15,6 +15,7 @@ import { locationReducer } from './locationReducer';
 import { CartFooter } from './views/CartFooter';
 import { LocationModal } from './views/LocationModal';
 import { PrescriptionCard, QuestionPrescription } from './views/prescriptionCards';
+import { QuestionInvoices } from './views/QuestionInvoices';
 import { QuestionPrescriptions } from './views/QuestionPrescriptions';
 
 export { cartActionTypes, locationActionTypes } from './actionTypes';
@@ -62,6 +63,12 @@ export {
 } from './views/DispenseRequestsHistory';
 export { PrescriptionCard, QuestionPrescription } from './views/prescriptionCards';
 export { QuestionPrescriptions } from './views/QuestionPrescriptions';
+export { QuestionInvoices } from './views/QuestionInvoices';
+export type { QuestionInvoicesProps } from './views/QuestionInvoices';
+export { PharmacyOrderInvoiceCard } from './views/PharmacyOrderInvoiceCard';
+export type { StoredInvoice } from './views/PharmacyOrderInvoiceCard';
+export { InvoiceItemRow } from './views/InvoiceItemRow';
+export type { StoredInvoiceLine } from './views/InvoiceItemRow';
 
 export const pharmacyFeature: FeatureDescription = {
   name: 'pharmacy',
@@ -81,6 +88,7 @@ export const pharmacyFeature: FeatureDescription = {
       pharmacyContact: c.pharmacyContact,
     })),
     prescription: defineCard(QuestionPrescription, (c) => ({ title: c.title, prescription: c.prescription })),
+    invoices: defineCard(QuestionInvoices, (c) => ({ invoices: c.invoices })),
   },
   views: { PrescriptionCard },
   sections: { prescriptions: (_options, isTabNavigation) => loadPrescriptionsFlow(isTabNavigation) },

@@ -5,6 +5,7 @@ import { getObservations } from './actions';
 import { checkProfile } from './checkProfileStatus';
 import { createProfile } from './flows';
 import { createProfileHandler } from './handlers';
+import { invoices } from './invoicesFlow';
 import { loadEmergencyContactFlow, loadInvoicesFlow } from './loaders';
 import { profileReducer } from './reducer';
 import { confirmDeleteAccount, confirmLogout, settings, updateLocale } from './settingsFlows';
@@ -47,7 +48,7 @@ export type { QuestionProfileSelectorProps } from './views/QuestionProfileSelect
 
 export const profileFeature: FeatureDescription = {
   name: 'profile',
-  flows: { createProfile, settings, confirmLogout, updateLocale, confirmDeleteAccount },
+  flows: { createProfile, settings, confirmLogout, updateLocale, confirmDeleteAccount, invoices },
   handlers: {
     createProfile: createProfileHandler,
     confirmLogout: confirmLogoutHandler,
