@@ -50,7 +50,7 @@ export function InvoiceItemRow({ item }: InvoiceItemRowProps) {
   return (
     <View style={styles.line} testID="invoice-item">
       <Text style={[theme.type.smallBold, styles.text, { textAlign: startAlign() }]}>
-        {item.description ?? ''}
+        {typeof item.description === 'string' ? item.description : ''}
       </Text>
       {price !== undefined ? <InvoiceRow label={texts.item_price} value={amountText(price)} /> : null}
       {quantity !== undefined && quantity !== 0 ? (

@@ -39,6 +39,12 @@ function discountOf(breakdown: Partial<PriceBreakdown>): number | undefined {
   }
 }
 
+function linesOf(items: unknown): StoredInvoiceLine[] {
+  return Array.isArray(items)
+    ? items.filter((line): line is StoredInvoiceLine => line !== null && typeof line === 'object')
+    : [];
+}
+
 function Breakdown({ items, breakdown }: { items: StoredInvoiceLine[]; breakdown: Partial<PriceBreakdown> }) {
   const texts = strings.program_subscription;
   const fee = numberOf(breakdown.deliveryFee);
@@ -90,7 +96,7 @@ export function PharmacyOrderInvoiceCard({ invoice }: PharmacyOrderInvoiceCardPr
         <InvoiceRow label={texts.order_id} value={String(orderID)} testID="invoice-order-id" />
       ) : null}
       {priceBreakdown && typeof priceBreakdown === 'object' ? (
-        <Breakdown items={Array.isArray(invoice.items) ? invoice.items : []} breakdown={priceBreakdown} />
+        <Breakdown items={linesOf(invoice.items)} breakdown={priceBreakdown} />
       ) : null}
     </View>
   );
