@@ -302,6 +302,15 @@ export const arStrings: ArabicStringTable = {
     service_provider_response_title: 'بناءً على ذلك، هذا رأي {0} في حالتك.',
     thanks_for_answering_questions: 'شكرًا لإجاباتك. {0}',
     call_emergency_button: 'اتصل بالإسعاف!',
+    send_failed: {
+      title: 'لم يُرسل',
+      attachment: 'تعذّر إرسال الملف. تحقق من اتصالك وحاول مرة أخرى.',
+      message: 'تعذّر إرسال رسالتك. تحقق من اتصالك وحاول مرة أخرى.',
+    },
+    emergency_request_failed: {
+      title: 'لم يُرسل طلب الاستجابة الطارئة',
+      message: 'تعذّر الوصول إلى مقدم الرعاية. تحقق من اتصالك وحاول مرة أخرى، أو اتصل بالإسعاف الآن.',
+    },
     condition_follow_up_title: 'علاجات منزلية',
     voice_note: '-تم إرفاق تسجيل صوتي-',
     empty_history_conversations_title: 'لم تبدأ أي محادثة بعد.',

@@ -305,6 +305,16 @@ export const enStrings = {
     service_provider_response_title: 'Based on that, this is what the {0} thinks of your case.',
     thanks_for_answering_questions: 'Thank you for your answers. {0}',
     call_emergency_button: 'Call an ambulance!',
+    send_failed: {
+      title: 'Not sent',
+      attachment: 'Your file could not be sent. Check your connection and try again.',
+      message: 'Your message could not be sent. Check your connection and try again.',
+    },
+    emergency_request_failed: {
+      title: 'Emergency request not sent',
+      message:
+        'We could not reach your service provider. Check your connection and try again, or call an ambulance now.',
+    },
     condition_follow_up_title: 'Home Remedies',
     voice_note: '-A Voice Note Attached-',
     empty_history_conversations_title: 'You have not started a conversation yet.',

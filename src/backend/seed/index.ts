@@ -1,5 +1,5 @@
 import type { ServerApi } from '../functions/registry';
-import { appointmentsSeed } from './appointments';
+import { appointmentsRollingSeed, appointmentsSeed } from './appointments';
 import { configSeed } from './config';
 import { knowledgeSeed } from './knowledge';
 import { pharmacySeed } from './pharmacy';
@@ -39,4 +39,21 @@ export async function applySeed(
       ),
     );
   }
+}
+
+// Seed data that grows with the clock (bookable slots ahead of now): only documents not there yet
+// are written, on every start, so nothing a user took is replaced.
+const rollingAreas: readonly SeedBuilder[] = [appointmentsRollingSeed];
+
+export async function topUpSeed(server: ServerApi): Promise<void> {
+  const firestore = server.firestore();
+  const docs = rollingAreas.flatMap((build) => build(server.now()).documents ?? []);
+  const present = await Promise.all(
+    docs.map(async (doc) => (await firestore.collection(doc.collection).doc(doc.id).get()).exists()),
+  );
+  await Promise.all(
+    docs
+      .filter((_, i) => !present[i])
+      .map((doc) => firestore.collection(doc.collection).doc(doc.id).set(doc.data)),
+  );
 }
