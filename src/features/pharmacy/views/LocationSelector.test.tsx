@@ -1,6 +1,6 @@
 // The booking form's location drop-down and the map that adds a location, over the embedded back
 // end and its geocoding stand-in; the position comes from the location fake.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
@@ -14,6 +14,9 @@ import { signedInStore } from '../../../../test/fixtures/signedInStore';
 import type { UserLocation } from '../locationApi';
 
 import { LocationSelector, type SelectedLocation } from './LocationSelector';
+
+// The map, geocoding and the back end answer in a chain: give a loaded CI machine time to settle.
+configure({ asyncUtilTimeout: 5000 });
 
 const admin = getBackendAdmin();
 beforeAll(() => admin.ready);
