@@ -8,6 +8,7 @@ export type {
 export { isPathSegment } from './isPathSegment';
 export { parseLegacyLoginId } from './loginId';
 export type { LegacyLoginId } from './loginId';
+export { dialLinkOf, mapLinkOf } from './recordLinks';
 export {
   chargeAfterDiscount,
   discountOn,
