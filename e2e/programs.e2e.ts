@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { browserLocale } from './harness';
+import { baseUrl, browserLocale } from './harness';
 import {
   byTestId,
   chip,
   createProfile,
+  loadedCount,
   openRoad,
   shotBothSizes,
   signUp,
@@ -16,6 +17,8 @@ import {
 // The texts the user reads here, kept as the road keeps its own.
 const programTexts = {
   ar: {
+    instructions: 'تحدث مع أخصائي نفسي بسرية تامة.',
+    programs: 'البرامج',
     program: 'الصحة النفسية',
     provider: 'أ. فهد العتيبي',
     questionnaires: 'الاستبيانات',
@@ -25,6 +28,8 @@ const programTexts = {
     rate: 'كيف تقيّم هذا الاستبيان؟',
   },
   en: {
+    instructions: 'Talk to a therapist in full confidence.',
+    programs: 'Programs',
     program: 'Mental Health',
     provider: 'Fahad Alotaibi',
     questionnaires: 'Questionnaires',
@@ -37,11 +42,7 @@ const programTexts = {
 
 interface PageAdmin {
   carePlans: { enrol(uid: string, program: string): Promise<string> };
-  call(
-    name: string,
-    data: unknown,
-    uid: string | null,
-  ): Promise<{ taskID?: string; recurringTaskID?: string }>;
+  database(): { ref(path: string): { once(event: 'value'): Promise<{ val(): unknown }> } };
   firestore(): {
     collection(name: string): {
       where(
@@ -66,49 +67,21 @@ function inPage<T, A>(page: Page, run: (admin: PageAdmin, arg: A) => Promise<T>,
   );
 }
 
-// What "Begin Program" schedules for the mental-health programme: the PHQ-9 task and its
-// schedule, made as the user's own app makes them.
-const schedulePhq9 = (admin: PageAdmin, uid: string) =>
-  admin
-    .call(
-      'createTask',
-      {
-        task: {
-          type: 'questionnaire',
-          userKey: uid,
-          startedAt: Date.now(),
-          actionText: { ar: 'أكمل (PHQ-9)', en: 'Complete (PHQ-9)' },
-          payload: { questionnaireID: 'PHQ-9' },
-        },
-      },
-      uid,
-    )
-    .then((task) =>
-      admin
-        .call(
-          'createRecurringTask',
-          {
-            type: 'questionnaire',
-            payload: { questionnaireID: 'PHQ-9' },
-            frequency: 336,
-            taskID: task.taskID,
-            userKey: uid,
-          },
-          uid,
-        )
-        .then((schedule) => ({
-          taskID: task.taskID as string,
-          recurringTaskID: schedule.recurringTaskID as string,
-        })),
-    );
-
-const enrolTaskOf = (admin: PageAdmin, uid: string) =>
+// The user's tasks and schedules of a type, as the back end keeps them.
+const keysOf = (admin: PageAdmin, arg: { collection: string; uid: string; type: string }) =>
   admin
     .firestore()
-    .collection('tasks')
-    .where('userKey', '==', uid)
+    .collection(arg.collection)
+    .where('userKey', '==', arg.uid)
     .get()
-    .then((found) => found.docs.find((doc) => doc.data().type === 'enrollInProgram')?.id ?? '');
+    .then((found) => found.docs.filter((doc) => doc.data().type === arg.type).map((doc) => doc.id));
+
+const markerOf = (admin: PageAdmin, uid: string) =>
+  admin
+    .database()
+    .ref(`users/${uid}/activityChecker/view_mental-health_instructions`)
+    .once('value')
+    .then((snapshot) => snapshot.val());
 
 const activeOf = (admin: PageAdmin, key: string) =>
   admin
@@ -141,7 +114,7 @@ for (const [name, language, phone] of [
   test.describe(`care programmes in ${name}`, () => {
     test.use({ locale: browserLocale(language) });
 
-    test('shows the care plan with its questionnaire switch, answers PHQ-9 from its task, sees the result and rates it', async ({
+    test('starts the mental-health programme from its instructions, sees its care plan, answers PHQ-9 from its task and rates the result', async ({
       page,
     }) => {
       const t = programTexts[language];
@@ -151,11 +124,31 @@ for (const [name, language, phone] of [
       await waitForLoaded(page, 'menu');
       const uid = (await uidOf(page)) as string;
       await inPage(page, (admin, id) => admin.carePlans.enrol(id, 'mental-health'), uid);
-      const { taskID, recurringTaskID } = await inPage(page, schedulePhq9, uid);
 
-      // The enrolment task opens the programmes screen.
-      const enrolTask = await inPage(page, enrolTaskOf, uid);
-      await tap(page, `task-${enrolTask}`);
+      // No menu of the app opens a programme's conversation yet: the development build's opener does.
+      await page.goto(new URL('/?open=askravo&program=mental-health', baseUrl()).toString());
+      await waitForLoaded(page, 'showInstructions');
+      await expect(
+        byTestId(page, 'question-instructions').getByText(t.instructions, { exact: true }),
+      ).toBeVisible();
+      await shotBothSizes(page, `instructions-${language}`);
+      await tap(page, 'begin-program');
+      await waitForLoaded(page, 'askRavoInitiate');
+      expect(await inPage(page, markerOf, uid)).toBe(true);
+      await expect
+        .poll(() => inPage(page, keysOf, { collection: 'recurringTasks', uid, type: 'questionnaire' }))
+        .toHaveLength(1);
+      const [recurringTaskID] = await inPage(page, keysOf, {
+        collection: 'recurringTasks',
+        uid,
+        type: 'questionnaire',
+      });
+      const [taskID] = await inPage(page, keysOf, { collection: 'tasks', uid, type: 'questionnaire' });
+
+      // The programmes screen of the settings: the plan, its provider and the PHQ-9 switch.
+      await tap(page, 'tab-myProfile');
+      await waitForLoaded(page, 'settings');
+      await page.getByText(t.programs, { exact: true }).click();
       await waitForLoaded(page, 'programs');
       const card = byTestId(page, 'care-plan-mental-health');
       await expect(card.getByText(t.program, { exact: true })).toBeVisible();
@@ -165,12 +158,13 @@ for (const [name, language, phone] of [
 
       // The switch writes at once; pressed again it is back on.
       await tap(page, `recurring-task-${recurringTaskID}`);
-      await expect.poll(() => inPage(page, activeOf, recurringTaskID)).toBe(false);
+      await expect.poll(() => inPage(page, activeOf, recurringTaskID as string)).toBe(false);
       await tap(page, `recurring-task-${recurringTaskID}`);
-      await expect.poll(() => inPage(page, activeOf, recurringTaskID)).toBe(true);
+      await expect.poll(() => inPage(page, activeOf, recurringTaskID as string)).toBe(true);
 
+      let menus = await loadedCount(page, 'menu');
       await tap(page, 'tab-findCare');
-      await waitForLoaded(page, 'menu', 2);
+      await waitForLoaded(page, 'menu', menus + 1);
       await tap(page, `task-${taskID}`);
       await waitForLoaded(page, 'questionnaire');
       for (let i = 0; i < 9; i += 1) await chip(page, t.notAtAll);
@@ -178,16 +172,18 @@ for (const [name, language, phone] of [
       await waitForLoaded(page, 'questionnaireResult');
       await expect(byTestId(page, 'questionnaire-result').getByText(t.band, { exact: true })).toBeVisible();
       await shotBothSizes(page, `questionnaire-result-${language}`);
+      menus = await loadedCount(page, 'menu');
       await chip(page, t.continue);
 
-      await waitForLoaded(page, 'menu', 3);
+      await waitForLoaded(page, 'menu', menus + 1);
       await expect(byTestId(page, 'rating-modal').getByText(t.rate, { exact: true })).toBeVisible();
       await tap(page, 'star-5');
+      await tap(page, 'rating-submit');
       await expect
         .poll(() => inPage(page, ratingsOf, uid))
         .toEqual([
           expect.objectContaining({ type: 'assessment', rating: 5, payload: { questionnaireID: 'PHQ-9' } }),
         ]);
-      await expect.poll(() => inPage(page, completedOf, taskID)).toBe(true);
+      await expect.poll(() => inPage(page, completedOf, taskID as string)).toBe(true);
     });
   });
