@@ -13,6 +13,16 @@ import {
   type IssuedPrescription,
   type PrescriptionIssue,
 } from './prescriptions';
+import {
+  issueLeaveForm,
+  processDiagnosticReport,
+  requestLabTests,
+  requestProcedures,
+  type LabTestRequestIssue,
+  type LeaveFormIssue,
+  type ProcedureRequestIssue,
+  type ReportProcessing,
+} from './records';
 
 // The other side, for tests and the development web build: practitioners, the server, the
 // text-message gateway, the clock and the network.
@@ -52,6 +62,14 @@ export interface BackendAdmin {
   // A practitioner issues a prescription to a patient; the e-prescription service fills one in.
   issuePrescription(issue: PrescriptionIssue): Promise<IssuedPrescription>;
   fillEPrescription(medicationRequestKey: string, state: EPrescriptionState): Promise<void>;
+  // A practitioner asks for lab-test results or orders procedures (with the upload task), or issues
+  // a leave form; the back end processes an uploaded report.
+  requestLabTests(issue: LabTestRequestIssue): Promise<{ serviceRequestID: string; taskID?: string }>;
+  requestProcedures(
+    issue: ProcedureRequestIssue,
+  ): Promise<{ procedureRequestIDs: string[]; taskID?: string }>;
+  issueLeaveForm(issue: LeaveFormIssue): Promise<{ leaveFormID: string }>;
+  processDiagnosticReport(reportID: string, processing: ReportProcessing): Promise<void>;
   // Calls a callable as a given user (or signed out), as the app would.
   call(name: string, data: unknown, uid: string | null): Promise<unknown>;
   // Empties every store and loads the seed data again.
@@ -104,6 +122,10 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
     },
     issuePrescription: (issue) => issuePrescription(server(), issue),
     fillEPrescription: (key, state) => fillEPrescription(server(), key, state),
+    requestLabTests: (issue) => requestLabTests(server(), issue),
+    requestProcedures: (issue) => requestProcedures(server(), issue),
+    issueLeaveForm: (issue) => issueLeaveForm(server(), issue),
+    processDiagnosticReport: (id, processing) => processDiagnosticReport(server(), id, processing),
     call: async (name, data, uid) =>
       backend.call(name, data, uid === null ? null : backend.auth.account(uid)),
     reset: () => backend.reset(),

@@ -37,7 +37,7 @@ export { profileActions, getPatientName } from './actions';
 export type { Person, ObservationEntry } from './actions';
 export { loadConfirmDeleteAccountFlow, loadEmergencyContactFlow, loadInvoicesFlow } from './loaders';
 export { profileApi, getDiagnosticReports, resourceCollections } from './api';
-export type { ResourceKind, ProfileData } from './api';
+export type { ResourceKind, ProfileData, ResultCollection } from './api';
 export { ProfileCard, SelectableProfileCard } from './views/ProfileCard';
 export type { ProfileCardProps, SelectableProfileCardProps, PersonShown } from './views/ProfileCard';
 export { HealthRecordResourceCard } from './views/HealthRecordResourceCard';

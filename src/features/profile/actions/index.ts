@@ -26,7 +26,13 @@ import {
   getPatientName,
   updateProfile,
 } from './profile';
-import { getServiceRequest, getUserProcedureRequests, getUserServiceRequests } from './requests';
+import {
+  getLeaveForm,
+  getProcedureRequests,
+  getServiceRequest,
+  getUserProcedureRequests,
+  getUserServiceRequests,
+} from './requests';
 import {
   addAllergyIntolerance,
   addCondition,
@@ -73,6 +79,8 @@ export const profileActions = {
   getServiceRequest,
   getUserServiceRequests,
   getUserProcedureRequests,
+  getProcedureRequests,
+  getLeaveForm,
   getUserMedicationRequests,
   setUserSawPrescriptions,
   getInvoices,

@@ -26,11 +26,18 @@ import {
   updateProfile,
 } from './profile';
 import {
+  addDiagnosticReport,
+  addResultReminder,
   getDiagnosticReports,
+  getLeaveForm,
+  getProcedureRequestsById,
   getServiceRequest,
   getUserDiagnosticReports,
   getUserProcedureRequests,
   getUserServiceRequests,
+  markRequestCompleted,
+  putResultFile,
+  resolveStoredFile,
 } from './requests';
 import {
   addMainProfileResource,
@@ -74,6 +81,13 @@ export const profileApi = Object.freeze({
   getUserProcedureRequests,
   getUserDiagnosticReports,
   getDiagnosticReports,
+  getProcedureRequestsById,
+  getLeaveForm,
+  putResultFile,
+  addDiagnosticReport,
+  markRequestCompleted,
+  addResultReminder,
+  resolveStoredFile,
   getUserMedicationRequests,
   readUserMedicationRequests,
   createDispenseRequest,
