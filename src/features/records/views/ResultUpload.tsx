@@ -73,7 +73,7 @@ export function PickedAttachments({ upload }: { upload: ResultUpload }) {
   if (attachments.length === 0) return null;
   const width = TILE_WIDTH();
   return (
-    <Entrance preset="slideInUp" easing="ease-out" duration={500} testID="picked-attachments">
+    <Entrance preset="slideInUp" easing="ease-out" duration={500} distance={60} testID="picked-attachments">
       <ScrollView horizontal contentContainerStyle={styles.strip} showsHorizontalScrollIndicator={false}>
         {attachments.map((attachment, index) => (
           <View
