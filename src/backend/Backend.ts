@@ -35,7 +35,7 @@ import { realtimeTable } from './rules/realtimeTable';
 import type { RuleAuth } from './rules/ruleAuth';
 import { StorageRules, type StorageRow } from './rules/storageRules';
 import { storageTable } from './rules/storageTable';
-import { applySeed, SEED_VERSION } from './seed';
+import { applySeed, SEED_VERSION, topUpSeed } from './seed';
 import {
   randomId,
   SERVER,
@@ -190,6 +190,7 @@ export class Backend {
     markLoaded();
     void this.files.sweep().catch(() => undefined);
     if (this.seed && Number(entries.get(SEED_KEY) ?? 0) < SEED_VERSION) await this.loadSeed();
+    if (this.seed) await topUpSeed(this.server());
   }
 
   private async loadSeed(): Promise<void> {
@@ -304,7 +305,10 @@ export class Backend {
     const clientKeys = [...this.clientEntries.keys()].map((k) => CLIENT + k);
     this.clientEntries.clear();
     await this.queue.write([], [...clientKeys, SEED_KEY]);
-    if (this.seed) await this.loadSeed();
+    if (this.seed) {
+      await this.loadSeed();
+      await topUpSeed(this.server());
+    }
   }
 }
 

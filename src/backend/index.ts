@@ -6,7 +6,9 @@ export {
   getBackendAdmin,
   exposeBackendAdminOnWindow,
   subscribeToCodeOutbox,
+  localGeocodingFetch,
 } from './defaultBackend';
+export type { StandInResponse } from './geocoding/geocodingStandIn';
 export type { BackendAdmin } from './admin/BackendAdmin';
 export type { OutboxMessage, Account } from './auth/PhoneAuth';
 export type { AnalyticsEntry } from './analyticsLog';
@@ -30,3 +32,10 @@ export type { RealtimeRow } from './rules/realtimeRules';
 export type { DocumentRow, DocumentTable } from './rules/documentRules';
 export type { StorageRow } from './rules/storageRules';
 export { isSegment } from './paths';
+export type {
+  ConditionCard,
+  MedicationLine,
+  PractitionerAnswer,
+  PractitionerSide,
+  WaitingQuestion,
+} from './admin/practitionerSide';

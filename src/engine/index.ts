@@ -89,7 +89,7 @@ export type { SymptomsSelectorProps, VoiceNoteRecorderProps } from './answer/slo
 // The chip value that opens the meter-pairing wizard instead of answering.
 export { SHOW_MEDICAL_DEVICES_MODAL } from './answer/QuestionInput';
 export { ChatBox } from './screen/ChatBox';
-export { chatprocessorSection } from './track';
+export { chatprocessorSection, logEvent } from './track';
 export {
   defineCard,
   MenuItem,

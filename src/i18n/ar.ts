@@ -262,6 +262,10 @@ export const arStrings: ArabicStringTable = {
       title: 'احجز موعدًا',
       description: '',
     },
+    wellness_guide_menu: {
+      title: 'دليلك الصحي',
+      description: 'الفحوصات الموصى بها لك',
+    },
     healthcare_service_links: {
       title: 'لديك طلب ربط',
     },
@@ -302,6 +306,15 @@ export const arStrings: ArabicStringTable = {
     service_provider_response_title: 'بناءً على ذلك، هذا رأي {0} في حالتك.',
     thanks_for_answering_questions: 'شكرًا لإجاباتك. {0}',
     call_emergency_button: 'اتصل بالإسعاف!',
+    send_failed: {
+      title: 'لم يُرسل',
+      attachment: 'تعذّر إرسال الملف. تحقق من اتصالك وحاول مرة أخرى.',
+      message: 'تعذّر إرسال رسالتك. تحقق من اتصالك وحاول مرة أخرى.',
+    },
+    emergency_request_failed: {
+      title: 'لم يُرسل طلب الاستجابة الطارئة',
+      message: 'تعذّر الوصول إلى مقدم الرعاية. تحقق من اتصالك وحاول مرة أخرى، أو اتصل بالإسعاف الآن.',
+    },
     condition_follow_up_title: 'علاجات منزلية',
     voice_note: '-تم إرفاق تسجيل صوتي-',
     empty_history_conversations_title: 'لم تبدأ أي محادثة بعد.',
@@ -679,6 +692,12 @@ export const arStrings: ArabicStringTable = {
     },
     errors: {
       location_off: 'يرجى السماح بتحديد الموقع من إعدادات جوالك',
+      branches_unavailable: 'تعذّر تحميل فروع الصيدلية. يرجى المحاولة مرة أخرى.',
+    },
+    no_pharmacies: 'لا توجد فروع صيدلية متاحة حاليًا',
+    permission: {
+      title: 'يريد كورفانا هيلث الوصول إلى موقعك',
+      message: 'يريد كورفانا هيلث الوصول إلى موقعك لاستخدامه في توصيل الأدوية',
     },
   },
   video_call_card: {

@@ -263,6 +263,10 @@ export const enStrings = {
       title: 'Book an appointment',
       description: '',
     },
+    wellness_guide_menu: {
+      title: 'Wellness guide',
+      description: 'Check-ups recommended for you',
+    },
     healthcare_service_links: {
       title: 'You have a link request',
     },
@@ -305,6 +309,16 @@ export const enStrings = {
     service_provider_response_title: 'Based on that, this is what the {0} thinks of your case.',
     thanks_for_answering_questions: 'Thank you for your answers. {0}',
     call_emergency_button: 'Call an ambulance!',
+    send_failed: {
+      title: 'Not sent',
+      attachment: 'Your file could not be sent. Check your connection and try again.',
+      message: 'Your message could not be sent. Check your connection and try again.',
+    },
+    emergency_request_failed: {
+      title: 'Emergency request not sent',
+      message:
+        'We could not reach your service provider. Check your connection and try again, or call an ambulance now.',
+    },
     condition_follow_up_title: 'Home Remedies',
     voice_note: '-A Voice Note Attached-',
     empty_history_conversations_title: 'You have not started a conversation yet.',
@@ -686,6 +700,12 @@ export const enStrings = {
     },
     errors: {
       location_off: 'Please, allow location tracking from your phone settings',
+      branches_unavailable: 'We could not load the pharmacy branches. Please try again.',
+    },
+    no_pharmacies: 'No pharmacy branches are available at the moment',
+    permission: {
+      title: 'Corvana Health wants to access your location',
+      message: 'Corvana Health wants to access your location to use for medications delivery',
     },
   },
   video_call_card: {

@@ -13,6 +13,8 @@ import {
   type IssuedPrescription,
   type PrescriptionIssue,
 } from './prescriptions';
+import { createAppointmentsAdmin, type AppointmentsAdmin } from './appointmentsAdmin';
+import { createPractitionerSide, type PractitionerSide } from './practitionerSide';
 import {
   issueLeaveForm,
   processDiagnosticReport,
@@ -70,16 +72,21 @@ export interface BackendAdmin {
   ): Promise<{ procedureRequestIDs: string[]; taskID?: string }>;
   issueLeaveForm(issue: LeaveFormIssue): Promise<{ leaveFormID: string }>;
   processDiagnosticReport(reportID: string, processing: ReportProcessing): Promise<void>;
+  // The practitioners' side of the conversations: answers, sessions they open, emergencies.
+  readonly practitioner: PractitionerSide;
   // Calls a callable as a given user (or signed out), as the app would.
   call(name: string, data: unknown, uid: string | null): Promise<unknown>;
   // Empties every store and loads the seed data again.
   reset(): Promise<void>;
   // The simulated blood-glucose meter, in place of a Bluetooth radio.
   readonly glucoseMeter: GlucoseMeterAdmin;
+  // The practitioner's side of appointments and their calls.
+  readonly appointments: AppointmentsAdmin;
 }
 
 export function createBackendAdmin(backend: Backend): BackendAdmin {
   const server = () => backend.server();
+  const appointments = createAppointmentsAdmin(server);
   return {
     ready: backend.ready,
     database: () => server().database(),
@@ -130,5 +137,7 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
       backend.call(name, data, uid === null ? null : backend.auth.account(uid)),
     reset: () => backend.reset(),
     glucoseMeter: createGlucoseMeterAdmin(),
+    practitioner: createPractitionerSide(server, appointments),
+    appointments,
   };
 }

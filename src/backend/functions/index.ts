@@ -1,4 +1,6 @@
 import { accountCallables } from './account';
+import { appointmentsCallables } from './appointments';
+import { askravoCallables } from './askravo';
 import { authCallables } from './auth';
 import { pharmacyCallables } from './pharmacy';
 import { profileCallables } from './profile';
@@ -8,6 +10,8 @@ import { recurringTasksJob, tasksCallables } from './tasks';
 // Every feature's callables, one module per feature; add yours here.
 export const callableModules: readonly CallableModule[] = [
   accountCallables,
+  appointmentsCallables,
+  askravoCallables,
   authCallables,
   pharmacyCallables,
   profileCallables,

@@ -1,21 +1,23 @@
 import type { ServerApi } from '../functions/registry';
-import { appointmentsSeed } from './appointments';
+import { appointmentsRollingSeed, appointmentsSeed } from './appointments';
 import { configSeed } from './config';
 import { knowledgeSeed } from './knowledge';
 import { pharmacySeed } from './pharmacy';
 import { practitionersSeed } from './practitioners';
 import { programsSeed } from './programs';
+import { recommendationsSeed } from './recommendations';
 import type { SeedArea, SeedBuilder, SeedDocument } from './SeedArea';
 
 // Raise when the seed changes: a start with an older seed loads it again (reference data only;
 // the paths and documents below are replaced, user data is not touched).
-export const SEED_VERSION = 3;
+export const SEED_VERSION = 4;
 
 const areas: readonly (SeedArea | SeedBuilder)[] = [
   practitionersSeed,
   knowledgeSeed,
   configSeed,
   programsSeed,
+  recommendationsSeed,
   pharmacySeed,
   appointmentsSeed,
 ];
@@ -39,4 +41,21 @@ export async function applySeed(
       ),
     );
   }
+}
+
+// Seed data that grows with the clock (bookable slots ahead of now): only documents not there yet
+// are written, on every start, so nothing a user took is replaced.
+const rollingAreas: readonly SeedBuilder[] = [appointmentsRollingSeed];
+
+export async function topUpSeed(server: ServerApi): Promise<void> {
+  const firestore = server.firestore();
+  const docs = rollingAreas.flatMap((build) => build(server.now()).documents ?? []);
+  const present = await Promise.all(
+    docs.map(async (doc) => (await firestore.collection(doc.collection).doc(doc.id).get()).exists()),
+  );
+  await Promise.all(
+    docs
+      .filter((_, i) => !present[i])
+      .map((doc) => firestore.collection(doc.collection).doc(doc.id).set(doc.data)),
+  );
 }

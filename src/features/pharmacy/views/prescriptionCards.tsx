@@ -67,7 +67,7 @@ function usePrescription(prescriptionRef: unknown): Loaded | undefined {
   useEffect(() => {
     if (!isPathSegment(prescriptionRef)) return undefined;
     let shown = true;
-    const read = getPrescription(prescriptionRef)(
+    const read = getPrescription({ prescriptionID: prescriptionRef })(
       store.dispatch as AppDispatch,
       store.getState as GetState,
     ) as Promise<PrescriptionRead>;
