@@ -26,13 +26,7 @@ import {
   getPatientName,
   updateProfile,
 } from './profile';
-import {
-  getLeaveForm,
-  getProcedureRequests,
-  getServiceRequest,
-  getUserProcedureRequests,
-  getUserServiceRequests,
-} from './requests';
+import { getServiceRequest, getUserProcedureRequests, getUserServiceRequests } from './requests';
 import {
   addAllergyIntolerance,
   addCondition,
@@ -79,8 +73,6 @@ export const profileActions = {
   getServiceRequest,
   getUserServiceRequests,
   getUserProcedureRequests,
-  getProcedureRequests,
-  getLeaveForm,
   getUserMedicationRequests,
   setUserSawPrescriptions,
   getInvoices,

@@ -46,23 +46,3 @@ export const getUserProcedureRequests = (): Operation<Promise<Row[][]>> => async
     return group.map((request) => ({ ...request, diagnosticReport: report }));
   });
 };
-
-/** Procedure requests by id, in the order of the ids; the first one's report is every one's. */
-export const getProcedureRequests =
-  ({ procedureRequests }: { procedureRequests: readonly unknown[] }) =>
-  async (): Promise<{ procedureRequestsData: Row[] }> => {
-    const requests = await api.getProcedureRequestsById(procedureRequests);
-    const reference = requests[0]?.diagnosticReportReference;
-    if (typeof reference !== 'string' || reference === '') return { procedureRequestsData: requests };
-    const report = await api.getDiagnosticReports(reference);
-    return {
-      procedureRequestsData: report
-        ? requests.map((request) => ({ ...request, diagnosticReport: report }))
-        : requests,
-    };
-  };
-
-/** One leave form as stored. */
-export const getLeaveForm =
-  ({ leaveFormID }: { leaveFormID: unknown }) =>
-  async (): Promise<{ leaveForm: Row }> => ({ leaveForm: await api.getLeaveForm(leaveFormID) });

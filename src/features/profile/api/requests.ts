@@ -3,7 +3,7 @@
 import { getRandomValues } from 'expo-crypto';
 
 import { cloudServices } from '@/cloud';
-import type { DocumentSnapshot, FullMetadata, QueryDocumentSnapshot } from '@/cloud';
+import type { FullMetadata, QueryDocumentSnapshot } from '@/cloud';
 
 import { millisOf, query, segment, uidOf, withAuthoredOn, withKey, type ApiUser, type Row } from './shared';
 
@@ -37,7 +37,7 @@ function wholeSeconds(value: unknown): unknown {
   return typeof value === 'number' ? Math.floor(value / 1000) * 1000 : value;
 }
 
-function procedureRow(doc: QueryDocumentSnapshot | DocumentSnapshot): Row {
+function procedureRow(doc: QueryDocumentSnapshot): Row {
   const row: Row = { ...doc.data(), key: doc.id };
   if (row.authoredOn !== undefined) row.authoredOn = wholeSeconds(row.authoredOn);
   return row;
@@ -81,28 +81,6 @@ export async function getDiagnosticReports(reportId: string): Promise<Row | unde
   }
   const data = doc.data();
   return doc.exists() && data ? { ...data, key: doc.id } : undefined;
-}
-
-/** Procedure requests by id, in the order of the ids; fails when one cannot be read or is missing. */
-export async function getProcedureRequestsById(ids: readonly unknown[]): Promise<Row[]> {
-  const collection = cloudServices.firestore().collection('procedureRequests');
-  const docs = await Promise.all(ids.map((id) => collection.doc(segment(id, 'procedure request id')).get()));
-  return docs.map((doc) => {
-    if (!doc.exists()) throw new Error('No such procedure request');
-    return procedureRow(doc);
-  });
-}
-
-/** One leave form as stored; fails when it cannot be read or does not exist. */
-export async function getLeaveForm(leaveFormID: unknown): Promise<Row> {
-  const doc = await cloudServices
-    .firestore()
-    .collection('leaveForms')
-    .doc(segment(leaveFormID, 'leave form id'))
-    .get();
-  const data = doc.data();
-  if (!doc.exists() || !data) throw new Error('No such leave form');
-  return { ...data, key: doc.id };
 }
 
 export type ResultCollection = 'serviceRequests' | 'procedureRequests';

@@ -5,7 +5,8 @@ import { useDispatch } from 'react-redux';
 
 import { getProviderName, isPathSegment, type ProviderRecord } from '@/care';
 import type { AppDispatch, PayloadRecord } from '@/engine';
-import { getPatientName, profileActions } from '@/features/profile';
+import { getLeaveForm } from '@/features/askravo';
+import { getPatientName } from '@/features/profile';
 import { strings } from '@/i18n';
 import { theme } from '@/theme';
 import { startAlign } from '@/widgets';
@@ -34,7 +35,7 @@ function useLeaveForm(leaveFormRef: unknown): Row | undefined {
   useEffect(() => {
     if (!isPathSegment(leaveFormRef)) return undefined;
     let shown = true;
-    dispatch(profileActions.getLeaveForm({ leaveFormID: leaveFormRef })).then(
+    dispatch(getLeaveForm({ leaveFormID: leaveFormRef })).then(
       ({ leaveForm }) => {
         if (shown) setForm(leaveForm);
       },

@@ -6,7 +6,8 @@ import { useDispatch } from 'react-redux';
 
 import { getProviderName, type ProviderRecord } from '@/care';
 import type { AppDispatch, PayloadRecord } from '@/engine';
-import { getPatientName, profileActions } from '@/features/profile';
+import { getProcedureRequests } from '@/features/askravo';
+import { getPatientName } from '@/features/profile';
 import { strings } from '@/i18n';
 import { theme } from '@/theme';
 import { endAlign, startAlign } from '@/widgets';
@@ -67,7 +68,7 @@ function useOrder(procedureRequestRefs: unknown, procedureRequestsData: unknown)
     const ids = idList(procedureRequestRefs);
     if (ids === undefined) return undefined;
     let shown = true;
-    dispatch(profileActions.getProcedureRequests({ procedureRequests: ids })).then(
+    dispatch(getProcedureRequests({ procedureRequests: ids })).then(
       ({ procedureRequestsData: loaded }) => {
         if (shown) setRequests(sortedByCode(loaded));
       },
