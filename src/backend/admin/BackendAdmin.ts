@@ -72,6 +72,12 @@ export interface BackendAdmin {
   ): Promise<{ procedureRequestIDs: string[]; taskID?: string }>;
   issueLeaveForm(issue: LeaveFormIssue): Promise<{ leaveFormID: string }>;
   processDiagnosticReport(reportID: string, processing: ReportProcessing): Promise<void>;
+  // A healthcare service asks to be linked to the user: a "Pending" link the user may approve.
+  requestServiceLink(
+    uid: string,
+    healthcareServiceKey: string,
+    name: { ar: string; en: string },
+  ): Promise<void>;
   // The practitioners' side of the conversations: answers, sessions they open, emergencies.
   readonly practitioner: PractitionerSide;
   // Calls a callable as a given user (or signed out), as the app would.
@@ -133,6 +139,16 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
     requestProcedures: (issue) => requestProcedures(server(), issue),
     issueLeaveForm: (issue) => issueLeaveForm(server(), issue),
     processDiagnosticReport: (id, processing) => processDiagnosticReport(server(), id, processing),
+    requestServiceLink: (uid, healthcareServiceKey, name) =>
+      server()
+        .database()
+        .ref(`users/${uid}/healthcareServiceLinks/${healthcareServiceKey}`)
+        .set({
+          current: {
+            dateTime: backend.serverNow(),
+            value: { healthcareServiceName: name.ar, healthcareServiceNameStrings: name, status: 'Pending' },
+          },
+        }),
     call: async (name, data, uid) =>
       backend.call(name, data, uid === null ? null : backend.auth.account(uid)),
     reset: () => backend.reset(),
