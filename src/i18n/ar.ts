@@ -372,6 +372,7 @@ export const arStrings: ArabicStringTable = {
       upload_button_menu_title: 'إرفاق صورة',
       take_photo_menu_button: 'التقاط صورة',
       choose_photo_from_library: 'اختيار من مكتبة الصور',
+      upload_failed: 'تعذّر إرسال النتائج. تحقّق من اتصالك وأرسلها مرة أخرى.',
     },
     delete_conversation_flow: {
       delete_conversation_title: 'هل أنت متأكد من حذف المحادثة؟',

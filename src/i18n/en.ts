@@ -376,6 +376,7 @@ export const enStrings = {
       upload_button_menu_title: 'Attach Image',
       take_photo_menu_button: 'Take a Photo',
       choose_photo_from_library: 'Choose from Image Library',
+      upload_failed: "We couldn't send your results. Check your connection and send them again.",
     },
     delete_conversation_flow: {
       delete_conversation_title: 'Are you sure you want to delete the conversation?',

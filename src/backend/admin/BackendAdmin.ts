@@ -22,6 +22,16 @@ import {
 import { createAppointmentsAdmin, type AppointmentsAdmin } from './appointmentsAdmin';
 import { createCarePlansAdmin, type CarePlansAdmin } from './carePlansAdmin';
 import { createPractitionerSide, type PractitionerSide } from './practitionerSide';
+import {
+  issueLeaveForm,
+  processDiagnosticReport,
+  requestLabTests,
+  requestProcedures,
+  type LabTestRequestIssue,
+  type LeaveFormIssue,
+  type ProcedureRequestIssue,
+  type ReportProcessing,
+} from './records';
 
 // The other side, for tests and the development web build: practitioners, the server, the
 // text-message gateway, the clock and the network.
@@ -61,6 +71,14 @@ export interface BackendAdmin {
   // A practitioner issues a prescription to a patient; the e-prescription service fills one in.
   issuePrescription(issue: PrescriptionIssue): Promise<IssuedPrescription>;
   fillEPrescription(medicationRequestKey: string, state: EPrescriptionState): Promise<void>;
+  // A practitioner asks for lab-test results or orders procedures (with the upload task), or issues
+  // a leave form; the back end processes an uploaded report.
+  requestLabTests(issue: LabTestRequestIssue): Promise<{ serviceRequestID: string; taskID?: string }>;
+  requestProcedures(
+    issue: ProcedureRequestIssue,
+  ): Promise<{ procedureRequestIDs: string[]; taskID?: string }>;
+  issueLeaveForm(issue: LeaveFormIssue): Promise<{ leaveFormID: string }>;
+  processDiagnosticReport(reportID: string, processing: ReportProcessing): Promise<void>;
   // The payment side files the invoice of a paid product order; the pharmacy adds its orders to
   // the invoice's lines (by SKU, then by order id).
   filePaidPharmacyInvoice(order: PaidPharmacyOrder): Promise<FiledPharmacyInvoice>;
@@ -133,6 +151,10 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
     },
     issuePrescription: (issue) => issuePrescription(server(), issue),
     fillEPrescription: (key, state) => fillEPrescription(server(), key, state),
+    requestLabTests: (issue) => requestLabTests(server(), issue),
+    requestProcedures: (issue) => requestProcedures(server(), issue),
+    issueLeaveForm: (issue) => issueLeaveForm(server(), issue),
+    processDiagnosticReport: (id, processing) => processDiagnosticReport(server(), id, processing),
     filePaidPharmacyInvoice: (order) => filePaidPharmacyInvoice(server(), order),
     addInvoiceDispenseRequests: (invoiceID, orders) =>
       addInvoiceDispenseRequests(server(), invoiceID, orders),

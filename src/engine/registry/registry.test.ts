@@ -25,7 +25,7 @@ describe('flowSubmitHandlers and flows', () => {
 
   it('builds every flow of the index, a placeholder where no feature has registered the builder', () => {
     expect(flows.settings().name).toBe('settings');
-    expect(flows.labTestRequest().name).toBe('labTestRequests');
+    expect(flows.labTestRequest({ serviceRequests: [] }).name).toBe('labTestRequests');
     expect(flows.prescriptions().name).toBe('prescriptionsHistory');
   });
 });

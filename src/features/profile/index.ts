@@ -63,7 +63,7 @@ export {
 } from './serviceLinks';
 export type { LinkEntry, LinksSource } from './serviceLinks';
 export { profileApi, getDiagnosticReports, resourceCollections } from './api';
-export type { ResourceKind, ProfileData } from './api';
+export type { ResourceKind, ProfileData, ResultCollection } from './api';
 export { ProfileCard, SelectableProfileCard } from './views/ProfileCard';
 export type { ProfileCardProps, SelectableProfileCardProps, PersonShown } from './views/ProfileCard';
 export { HealthRecordResourceCard } from './views/HealthRecordResourceCard';

@@ -6,7 +6,9 @@ declare module '@/engine' {
     // labTestRequest, leaveForm, procedureRequests (also the practitioner's answer cards)
     labTestRequest?: PayloadRecord | null;
     leaveForm?: PayloadRecord | null;
-    procedureRequests?: PayloadRecord | PayloadRecord[] | null;
+    // {procedureRequestRefs, ravoLicenseNumber} for "procedureRequests"; the orders for
+    // "procedureRequestsHistory"
+    procedureRequests?: PayloadRecord | PayloadRecord[][] | null;
     // observationHistory
     observation?: PayloadRecord;
     // labTestsHistory

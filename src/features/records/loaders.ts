@@ -2,16 +2,10 @@
 // builds the flow and loads it. Read failures pass on to the caller and leave the chat in its
 // loading state.
 import { isPathSegment } from '@/care';
-import { flows, loadFlow, type GetState, type Operation, type TabId } from '@/engine';
+import { flows, loadFlow, loadMainFlow, type Operation, type TabId } from '@/engine';
 import { profileActions, profileApi } from '@/features/profile';
 
 type Row = Record<string, unknown>;
-
-function uidOf(getState: GetState): string {
-  const uid = getState().authReducer.user?.uid;
-  if (typeof uid !== 'string' || uid === '') throw new Error('No signed-in user');
-  return uid;
-}
 
 function isRecord(value: unknown): value is Row {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -31,13 +25,19 @@ export const generateUpdateObservationFlow =
     observationKey: string;
     activeTab?: TabId;
   }): Operation<Promise<void>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     const key = requireKey(observationKey);
     let observation: Row | undefined = await dispatch(profileActions.getObservation({ observationKey: key }));
     if (!observation) {
-      const types = await profileApi.getObservationTypes();
+      const type = (await profileApi.getObservationTypes())[key];
+      if (!isRecord(type)) {
+        // Neither recorded nor a known type (an old reminder, say): nothing to ask for.
+        console.warn('No such observation type');
+        await dispatch(loadMainFlow());
+        return;
+      }
       // An observation the user has never recorded: its type alone, with the key.
-      observation = { ...(isRecord(types[key]) ? types[key] : {}), observationKey: key };
+      observation = { ...type, observationKey: key };
     }
     dispatch(loadFlow(flows.updateObservation({ observation: { ...observation }, activeTab })));
   };
@@ -85,33 +85,14 @@ export const loadObservationHistoryFlow =
     );
   };
 
-function reportsByKey(reports: Row[]): Map<unknown, Row> {
-  return new Map(reports.map((report) => [report.key, report]));
-}
-
-export const loadLabTestRequestsFlow = (): Operation<Promise<void>> => async (dispatch, getState) => {
-  const userId = uidOf(getState);
-  const requests = await profileApi.getUserServiceRequests({ userId });
-  const reports = reportsByKey(await profileApi.getUserDiagnosticReports({ userId }));
-  const serviceRequests = requests.map((request) => {
-    const report =
-      request.diagnosticReportReference !== undefined
-        ? reports.get(request.diagnosticReportReference)
-        : undefined;
-    return report ? { ...request, diagnosticReport: report } : request;
-  });
+// Each request with its patient's name and report, as the profile operations give them.
+export const loadLabTestRequestsFlow = (): Operation<Promise<void>> => async (dispatch) => {
+  const serviceRequests = await dispatch(profileActions.getUserServiceRequests());
   dispatch(loadFlow(flows.labTestRequest({ serviceRequests })));
 };
 
-export const loadProcedureRequestsFlow = (): Operation<Promise<void>> => async (dispatch, getState) => {
-  const userId = uidOf(getState);
-  const groups = await profileApi.getUserProcedureRequests({ userId });
-  const reports = reportsByKey(await profileApi.getUserDiagnosticReports({ userId }));
-  // The first request of a group decides the report of the whole group.
-  const procedureRequests = groups.map((group) => {
-    const reference = group[0]?.diagnosticReportReference;
-    const report = reference !== undefined ? reports.get(reference) : undefined;
-    return report ? group.map((request) => ({ ...request, diagnosticReport: report })) : group;
-  });
+// The orders, each with the report of its first request.
+export const loadProcedureRequestsFlow = (): Operation<Promise<void>> => async (dispatch) => {
+  const procedureRequests = await dispatch(profileActions.getUserProcedureRequests());
   dispatch(loadFlow(flows.procedureRequests({ procedureRequests })));
 };

@@ -1,9 +1,11 @@
-// Recording a new value of an observation: the question built from its type's update rules, and
-// the handler that stores the answer.
+// An observation's history with the button that records a new value, the question built from
+// the type's update rules, and the handlers of both.
 import {
+  loadFlow,
   loadMainFlow,
   loadSettingsFlow,
   SHOW_MEDICAL_DEVICES_MODAL,
+  type AppDispatch,
   type Flow,
   type FlowSubmitHandler,
   type InputSpec,
@@ -13,6 +15,8 @@ import {
 import { validators } from '@/features/auth';
 import { profileActions } from '@/features/profile';
 import { formatString, getLanguage, strings } from '@/i18n';
+
+import { generateUpdateObservationFlow } from './loaders';
 
 type Row = Record<string, unknown>;
 
@@ -76,6 +80,48 @@ function inputFor(rules: UpdateRules): InputSpec {
   }
 }
 
+export function observationHistory({ observation }: { observation: Row }): Flow {
+  const rules = rulesOf(observation);
+  return {
+    name: 'observationHistory',
+    questions: [
+      {
+        returnValue: 'observationHistory',
+        submitsFlow: true,
+        hideAvatar: true,
+        question: {
+          type: 'observationHistory',
+          menuStyle: 'hidden',
+          activeTab: 'myProfile',
+          backButton: true,
+          observation,
+        },
+        input: {
+          freetext: false,
+          recommendations:
+            rules.isUpdatableByUser === true
+              ? [
+                  {
+                    title: strings.observation_history.add_observation_update,
+                    value: { isObservationUpdate: true, observationKey: observation.observationKey },
+                  },
+                ]
+              : [],
+        },
+      },
+    ],
+  };
+}
+
+export function observationHistoryHandler(returnValues: Row, dispatch: AppDispatch): unknown {
+  const answer = returnValues.observationHistory as Row | undefined;
+  if (answer?.isObservationUpdate === true && typeof answer.observationKey === 'string')
+    return dispatch(
+      generateUpdateObservationFlow({ observationKey: answer.observationKey, activeTab: 'myProfile' }),
+    );
+  return dispatch(loadMainFlow());
+}
+
 export function updateObservation({
   observation,
   activeTab = 'myProfile',
@@ -114,6 +160,7 @@ export function updateObservation({
 
 declare module '@/engine' {
   interface FlowBuilderSignatures {
+    observationHistory: typeof observationHistory;
     updateObservation: typeof updateObservation;
   }
 }
@@ -127,7 +174,13 @@ export const updateObservationHandler: FlowSubmitHandler = async (
   const rules = rulesOf(row);
   // A number type stores the number the validator accepted ("50%" stores 50).
   const value = rules.type === 'number' ? parseFloat(String(updatedValue)) : updatedValue;
-  if (typeof value === 'number' && !Number.isFinite(value)) return;
+  if (typeof value === 'number' && !Number.isFinite(value)) {
+    // Not a number after all (the checks let none through): ask again rather than store nothing.
+    dispatch(
+      loadFlow(updateObservation({ observation: row, activeTab: (activeTab as TabId) ?? 'myProfile' })),
+    );
+    return;
+  }
   const unit = typeof rules.preferredUnit === 'string' ? rules.preferredUnit : undefined;
   await dispatch(
     profileActions.addObservation(String(row.observationKey), value, getState().authReducer.user, unit),

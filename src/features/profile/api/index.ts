@@ -26,11 +26,16 @@ import {
   updateProfile,
 } from './profile';
 import {
+  addDiagnosticReport,
+  addResultReminder,
   getDiagnosticReports,
   getServiceRequest,
   getUserDiagnosticReports,
   getUserProcedureRequests,
   getUserServiceRequests,
+  markRequestCompleted,
+  putResultFile,
+  resolveStoredFile,
 } from './requests';
 import {
   addMainProfileResource,
@@ -74,6 +79,11 @@ export const profileApi = Object.freeze({
   getUserProcedureRequests,
   getUserDiagnosticReports,
   getDiagnosticReports,
+  putResultFile,
+  addDiagnosticReport,
+  markRequestCompleted,
+  addResultReminder,
+  resolveStoredFile,
   getUserMedicationRequests,
   readUserMedicationRequests,
   createDispenseRequest,
