@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appointmentPreviews } from '@/features/appointments';
 import { locationPreviews } from '@/features/pharmacy';
 import { device } from '@/platform/device';
 
 // Views that no flow reaches yet, by name.
-const previews: Readonly<Record<string, ComponentType>> = { ...locationPreviews };
+const previews: Readonly<Record<string, ComponentType>> = { ...locationPreviews, ...appointmentPreviews };
 
 function requestedPreview(): string | null {
   if (device.os() !== 'web' || typeof location === 'undefined') return null;
