@@ -80,8 +80,16 @@ function encounterCard(e: Encounter, ops: CardOperations) {
   );
 }
 
-// The appointments tab: upcoming, past and cancelled, one of them open at a time.
+// The appointments tab: upcoming, past and cancelled, one of them open at a time. A reloaded
+// list (after a cancel or a reschedule) is drawn afresh: nothing chosen or shown before carries over.
 export function QuestionAppointments(props: QuestionAppointmentsProps) {
+  const [drawn, setDrawn] = useState({ of: props.upcomingAppointments, generation: 0 });
+  if (drawn.of !== props.upcomingAppointments)
+    setDrawn({ of: props.upcomingAppointments, generation: drawn.generation + 1 });
+  return <AppointmentList key={drawn.generation} {...props} />;
+}
+
+function AppointmentList(props: QuestionAppointmentsProps) {
   const { title = '', appointmentID, promptPermissions = false } = props;
   const upcoming = (props.upcomingAppointments ?? []) as Appointment[];
   const past = (props.pastAppointments ?? []) as Appointment[];

@@ -2,16 +2,17 @@
 // store and the embedded back end, with an injected clock (Riyadh time, from the test set-up).
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 
 import { createStore, type AppStore } from '@/app/store';
 import { getBackendAdmin } from '@/backend';
 import { Timestamp } from '@/backend/documents/Timestamp';
+import type { RootState } from '@/engine';
 import { askravoActionTypes } from '@/features/askravo';
 import { setLanguage } from '@/i18n';
 
-import { callPermissionsFake } from '../../../../test/fakes/callPermissions';
 import { calendarFake } from '../../../../test/fakes/calendar';
+import { callPermissionsFake } from '../../../../test/fakes/callPermissions';
 import { signInApp } from '../../../../test/fixtures/appSignIn';
 import { flush } from '../../../../test/fixtures/wait';
 import { cancelVideoAppointment, initiate } from '../actions';
@@ -229,21 +230,28 @@ describe('reschedule', () => {
 });
 
 describe('cancel', () => {
-  it('the first press only asks to confirm; the second cancels and reloads the list', async () => {
+  it('the first press only asks to confirm; the second cancels and the list is drawn afresh', async () => {
     const p = await patient();
+    const first = await booked(p, now + DAY);
     const { appointmentID } = await booked(p, now + 2 * DAY);
     await p.store.dispatch(initiate({}));
     const cancel = jest.fn((id: string) => p.store.dispatch(cancelVideoAppointment({ appointmentID: id })));
-    const q = p.store.getState().chatprocessorReducer.currentQuestion.question!;
-    await show(
-      p.store,
-      <QuestionAppointments
-        title={q.title}
-        upcomingAppointments={q.upcomingAppointments}
-        cancelBookedAppointment={cancel}
-        addRating={jest.fn()}
-      />,
-    );
+    // As the chat draws it: the current question's card, the same view across a reload.
+    function Shown() {
+      const q = useSelector((s: RootState) => s.chatprocessorReducer.currentQuestion.question!);
+      return (
+        <QuestionAppointments
+          title={q.title}
+          upcomingAppointments={q.upcomingAppointments}
+          cancelledAppointments={q.cancelledAppointments}
+          cancelBookedAppointment={cancel}
+          addRating={jest.fn()}
+        />
+      );
+    }
+    await show(p.store, <Shown />);
+    fireEvent.press(screen.getByTestId(`appointment-row-${appointmentID}`));
+    await act(() => flush());
     fireEvent.press(screen.getByText('Cancel'));
     await act(() => flush());
     expect(cancel).not.toHaveBeenCalled();
@@ -254,8 +262,12 @@ describe('cancel', () => {
     expect(cancel).toHaveBeenCalledWith(appointmentID);
     expect((await doc(`appointments/${appointmentID}`))?.status).toBe('cancelled');
     const reloaded = p.store.getState().chatprocessorReducer.currentQuestion.question!;
-    expect(reloaded.upcomingAppointments).toEqual([]);
+    expect(reloaded.upcomingAppointments?.map((a) => a.id)).toEqual([first.appointmentID]);
     expect(reloaded.cancelledAppointments?.map((a) => a.id)).toEqual([appointmentID]);
+    // The choice of the list before is gone: the first upcoming one is open, the cancelled one a row.
+    expect(screen.getByTestId(`appointment-card-${first.appointmentID}`)).toBeTruthy();
+    expect(screen.getByTestId(`appointment-row-${appointmentID}`)).toBeTruthy();
+    expect(screen.getByText('Your Canceled Appointments')).toBeTruthy();
   });
 });
 
