@@ -71,7 +71,11 @@ export function clinicMapLink(clinic: Clinic, os: PlatformName): string | null {
   const latitude = coordinate(clinic.latitude);
   const longitude = coordinate(clinic.longitude);
   if (latitude === null || longitude === null) return null;
-  const name = encodeURIComponent(typeof clinic.name === 'string' ? clinic.name : '');
+  // Brackets too: the geo address closes its label with one.
+  const name = encodeURIComponent(typeof clinic.name === 'string' ? clinic.name : '').replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
   if (os === 'ios') return `maps:0,0?q=${name}@${latitude},${longitude}`;
   // A browser has no map application of its own.
   if (os === 'web') return `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`;
