@@ -124,6 +124,20 @@ async function advance(ms: number) {
 
 const doc = async (path: string) => (await admin.firestore().doc(path).get()).data();
 
+// As the chat draws it: the current question's card, the same view across a reload.
+function Shown({ cancel }: { cancel?: (id: string) => unknown }) {
+  const q = useSelector((s: RootState) => s.chatprocessorReducer.currentQuestion.question!);
+  return (
+    <QuestionAppointments
+      title={q.title}
+      upcomingAppointments={q.upcomingAppointments}
+      cancelledAppointments={q.cancelledAppointments}
+      cancelBookedAppointment={cancel}
+      addRating={jest.fn()}
+    />
+  );
+}
+
 beforeAll(() => admin.ready);
 
 beforeEach(() => {
@@ -211,6 +225,52 @@ describe('the check-in window of a booked video appointment', () => {
   });
 });
 
+describe('the call and after it', () => {
+  it('when the provider opens the call offers the call options once, and audio only starts it without video', async () => {
+    const p = await patient();
+    const start = now + 3 * HOUR;
+    const { appointmentID, channelName } = await booked(p, start);
+    callPermissionsFake.set('camera', 'granted');
+    callPermissionsFake.set('microphone', 'granted');
+    const openVideoCallModal = jest.fn();
+    const startCallFromNotification = jest.fn();
+    await show(
+      p.store,
+      card({
+        appointmentID,
+        startTime: new Date(start),
+        channelName,
+        openVideoCallModal,
+        startCallFromNotification,
+      }),
+    );
+    const encounterID = await admin.appointments.startEncounter(appointmentID);
+    await act(() => flush(20));
+    expect(screen.getByText('Dr. Khalid is here to see you')).toBeTruthy();
+    expect(screen.getByText('Join')).toBeTruthy();
+    expect((await doc(`encounters/${encounterID}`))?.isCallOptionsDisplayed).toBe(true);
+    fireEvent.press(screen.getByText('Use Audio Only'));
+    expect(startCallFromNotification).toHaveBeenCalledTimes(1);
+    expect(openVideoCallModal).toHaveBeenCalledWith({ channel: channelName, enableVideo: false });
+  });
+
+  it('after the call asks for a rating, whose Submit waits for a star', async () => {
+    const p = await patient();
+    const start = now + 3 * HOUR;
+    const { appointmentID } = await booked(p, start);
+    await admin.appointments.finishEncounter(await admin.appointments.startEncounter(appointmentID));
+    const addRating = jest.fn();
+    await show(p.store, card({ appointmentID, status: 'fulfilled', startTime: new Date(start), addRating }));
+    await act(() => flush(20));
+    expect(screen.getByText('How would you rate this appointment')).toBeTruthy();
+    expect(screen.getByTestId('appointment-rating-submit')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('star-4'));
+    fireEvent.press(screen.getByTestId('appointment-rating-submit'));
+    expect(addRating).toHaveBeenCalledWith({ type: 'appointment', payload: { appointmentID }, rating: 4 });
+    expect(screen.queryByTestId('appointment-rating')).toBeNull();
+  });
+});
+
 describe('reschedule', () => {
   // The limit is six hours before the start, on the server-corrected clock.
   it.each([
@@ -229,6 +289,30 @@ describe('reschedule', () => {
   });
 });
 
+describe('reschedule in the list', () => {
+  it('moves the appointment to the chosen slot, closes the inline card and reloads the list', async () => {
+    const p = await patient();
+    const start = now + 2 * DAY;
+    const { appointmentID } = await booked(p, start);
+    const later = await addSlot(start + HOUR);
+    await p.store.dispatch(initiate({}));
+    await show(p.store, <Shown />);
+    fireEvent.press(screen.getByText('Reschedule'));
+    await act(() => flush(20));
+    const day = new Date(start + 3 * HOUR).toISOString().slice(0, 10);
+    fireEvent.press(screen.getByTestId(`slot-day-${day}`));
+    fireEvent.press(screen.getByTestId(`slot-time-${later}`));
+    fireEvent.press(screen.getByText('Confirm'));
+    await act(() => flush(40));
+    const moved = await doc(`appointments/${appointmentID}`);
+    expect(moved?.status).toBe('booked');
+    expect(moved?.startTime.toMillis()).toBe(start + HOUR);
+    expect(screen.queryByTestId('proposed-appointment')).toBeNull();
+    const listed = p.store.getState().chatprocessorReducer.currentQuestion.question!.upcomingAppointments!;
+    expect((listed[0]?.startTime as Date).getTime()).toBe(start + HOUR);
+  });
+});
+
 describe('cancel', () => {
   it('the first press only asks to confirm; the second cancels and the list is drawn afresh', async () => {
     const p = await patient();
@@ -236,20 +320,7 @@ describe('cancel', () => {
     const { appointmentID } = await booked(p, now + 2 * DAY);
     await p.store.dispatch(initiate({}));
     const cancel = jest.fn((id: string) => p.store.dispatch(cancelVideoAppointment({ appointmentID: id })));
-    // As the chat draws it: the current question's card, the same view across a reload.
-    function Shown() {
-      const q = useSelector((s: RootState) => s.chatprocessorReducer.currentQuestion.question!);
-      return (
-        <QuestionAppointments
-          title={q.title}
-          upcomingAppointments={q.upcomingAppointments}
-          cancelledAppointments={q.cancelledAppointments}
-          cancelBookedAppointment={cancel}
-          addRating={jest.fn()}
-        />
-      );
-    }
-    await show(p.store, <Shown />);
+    await show(p.store, <Shown cancel={cancel} />);
     fireEvent.press(screen.getByTestId(`appointment-row-${appointmentID}`));
     await act(() => flush());
     fireEvent.press(screen.getByText('Cancel'));
