@@ -3,10 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { appointmentPreviews } from '@/features/appointments';
 import { locationPreviews } from '@/features/pharmacy';
+import { directoryPreviews } from '@/features/profile';
 import { device } from '@/platform/device';
 
 // Views that no flow reaches yet, by name.
-const previews: Readonly<Record<string, ComponentType>> = { ...locationPreviews, ...appointmentPreviews };
+const previews: Readonly<Record<string, ComponentType>> = {
+  ...locationPreviews,
+  ...directoryPreviews,
+  ...appointmentPreviews,
+};
 
 function requestedPreview(): string | null {
   if (device.os() !== 'web' || typeof location === 'undefined') return null;
