@@ -244,8 +244,11 @@ describe('the call and after it', () => {
         startCallFromNotification,
       }),
     );
-    const encounterID = await admin.appointments.startEncounter(appointmentID);
-    await act(() => flush(20));
+    let encounterID = '';
+    await act(async () => {
+      encounterID = await admin.appointments.startEncounter(appointmentID);
+      await flush(20);
+    });
     expect(screen.getByText('Dr. Khalid is here to see you')).toBeTruthy();
     expect(screen.getByText('Join')).toBeTruthy();
     expect((await doc(`encounters/${encounterID}`))?.isCallOptionsDisplayed).toBe(true);
