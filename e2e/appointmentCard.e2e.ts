@@ -1,17 +1,43 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { baseUrl, browserLocale } from './harness';
-import { byTestId, createProfile, openRoad, shotBothSizes, signUp, tap, uidOf, waitForLoaded } from './road';
+import {
+  byTestId,
+  createProfile,
+  onCard,
+  openRoad,
+  send,
+  shotBothSizes,
+  signUp,
+  tap,
+  texts as roadTexts,
+  uidOf,
+  waitForLoaded,
+} from './road';
 
 const texts = {
-  ar: { checkIn: 'تسجيل الحضور', cancel: 'إلغاء', confirm: 'تأكيد', queue: 'رقمك في قائمة الانتظار هو 1.' },
-  en: { checkIn: 'Check In', cancel: 'Cancel', confirm: 'Confirm', queue: 'Your number in the queue is 1.' },
+  ar: {
+    checkIn: 'تسجيل الحضور',
+    cancel: 'إلغاء',
+    confirm: 'تأكيد',
+    queue: 'رقمك في قائمة الانتظار هو 1.',
+    proposed: 'طلب الطبيب موعدًا لك',
+  },
+  en: {
+    checkIn: 'Check In',
+    cancel: 'Cancel',
+    confirm: 'Confirm',
+    queue: 'Your number in the queue is 1.',
+    proposed: 'The doctor has requested an appointment',
+  },
 } as const;
 
 interface AdminPage {
   backendAdmin: {
+    database(): { ref(path: string): { set(value: unknown): Promise<void> } };
     practitioner: {
-      openSession(uid: string, start: Record<string, unknown>): Promise<{ sessionID: string }>;
+      waitingQuestions(): Promise<{ uid: string; sessionID: string }[]>;
+      answer(uid: string, sessionID: string, reply: Record<string, unknown>): Promise<string>;
     };
     appointments: { seedDemo(uid: string): Promise<{ upcoming: string | null }> };
     firestore(): {
@@ -54,11 +80,33 @@ async function moveServerClockTo(page: Page, serverTime: number) {
   }, serverTime);
 }
 
-async function openAppointmentsTab(page: Page) {
-  await page.goto(new URL('/', baseUrl()).toString());
-  await expect(byTestId(page, 'tab-myAppointments')).toBeVisible({ timeout: 30000 });
-  await tap(page, 'tab-myAppointments');
-  await expect(byTestId(page, 'question-appointments')).toBeVisible({ timeout: 30000 });
+// A question to the doctor of the primary-care programme, whose instructions and medical
+// background were seen before, waiting for its answer; resolves with its session.
+async function askTheDoctor(page: Page, language: 'ar' | 'en', uid: string): Promise<string> {
+  await page.evaluate((u) => {
+    const db = (window as unknown as AdminPage).backendAdmin.database();
+    return db
+      .ref(`users/${u}/activityChecker/view_primary-care_instructions`)
+      .set(true)
+      .then(() => db.ref(`profiles/${u}/hasPromptedMedicalBackground`).set(true));
+  }, uid);
+  // No menu of the app opens a programme's conversation yet: the development build's opener does.
+  await page.goto(new URL('/?open=askravo&program=primary-care', baseUrl()).toString());
+  await waitForLoaded(page, 'askRavoInitiate');
+  await page.getByText(roadTexts[language].userName, { exact: true }).click();
+  await waitForLoaded(page, 'askRavoNewSession');
+  await send(page, 'I would like to go over my results');
+  let sessionID = '';
+  await expect
+    .poll(async () => {
+      const waiting = await page.evaluate(() =>
+        (window as unknown as AdminPage).backendAdmin.practitioner.waitingQuestions(),
+      );
+      sessionID = waiting.find((q) => q.uid === uid)?.sessionID ?? '';
+      return sessionID;
+    })
+    .not.toBe('');
+  return sessionID;
 }
 
 for (const [name, language, phone] of [
@@ -83,21 +131,19 @@ for (const [name, language, phone] of [
         const uid = await uidOf(page);
         if (!uid) throw new Error('not signed in');
 
-        // The doctor answers with a proposed appointment.
-        const sessionID = await page.evaluate(
-          (id) =>
-            (window as unknown as AdminPage).backendAdmin.practitioner
-              .openSession(id as string, {
-                program: 'primary-care',
-                answer: 'Let us talk about your results.',
-                proposedAppointment: { description: 'Follow-up video appointment' },
-              })
-              .then((s) => s.sessionID),
-          uid,
+        // The doctor answers with a proposed appointment; the patient picks a day and a time.
+        const sessionID = await askTheDoctor(page, language, uid);
+        await page.evaluate(
+          (arg) =>
+            (window as unknown as AdminPage).backendAdmin.practitioner.answer(arg.uid, arg.sessionID, {
+              answer: 'Let us talk about your results in a call.',
+              proposedAppointment: { description: 'Follow-up video appointment' },
+            }),
+          { uid, sessionID },
         );
-        await page.goto(new URL(`/?preview=proposedAppointment&session=${sessionID}`, baseUrl()).toString());
+        await onCard(page, texts[language].proposed);
         const card = byTestId(page, 'proposed-appointment');
-        await expect(card).toBeVisible({ timeout: 30000 });
+        await expect(card).toBeVisible();
         await card.locator('[data-testid^="slot-day-"]:not([aria-disabled="true"])').first().click();
         await card
           .locator(
@@ -107,14 +153,16 @@ for (const [name, language, phone] of [
           .click();
         await shotBothSizes(page, `proposed-appointment-${language}`);
         await tap(page, 'proposed-appointment-confirm');
-        await expect(byTestId(page, 'proposed-appointment-booked')).toBeVisible();
+        const summary = byTestId(page, 'proposed-appointment-booked');
+        await expect(summary).toBeVisible();
 
         const booked = (await appointmentsOf(page, uid))[0];
         if (!booked) throw new Error('nothing booked');
         expect(booked.status).toBe('booked');
 
-        // The tab lists it, open; before its window there is no check-in.
-        await openAppointmentsTab(page);
+        // Its summary opens the appointment list, where it is open; before its window there is no check-in.
+        await summary.click();
+        await waitForLoaded(page, 'appointmentOpenRequests');
         const open = byTestId(page, `appointment-card-${booked.id}`);
         await expect(open).toBeVisible();
         await expect(open.getByText(texts[language].checkIn, { exact: true })).toHaveCount(0);

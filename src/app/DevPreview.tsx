@@ -3,17 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loadApp, type AppDispatch, type RootState } from '@/engine';
-import { appointmentPreviews } from '@/features/appointments';
 import { locationPreviews } from '@/features/pharmacy';
 import { directoryPreviews } from '@/features/profile';
 import { device } from '@/platform/device';
 
 // Views that no flow reaches yet, by name.
-const previews: Readonly<Record<string, ComponentType>> = {
-  ...locationPreviews,
-  ...directoryPreviews,
-  ...appointmentPreviews,
-};
+const previews: Readonly<Record<string, ComponentType>> = { ...locationPreviews, ...directoryPreviews };
 
 function query(): URLSearchParams | null {
   if (device.os() !== 'web' || typeof location === 'undefined') return null;

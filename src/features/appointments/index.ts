@@ -83,7 +83,6 @@ export { ProposedAppointmentCard } from './views/ProposedAppointmentCard';
 export { SlotDatePicker } from './views/SlotDatePicker';
 export { SlotTimePicker } from './views/SlotTimePicker';
 export * as appointmentSlotUtils from './slots';
-export { appointmentPreviews } from './views/appointmentPreviews';
 
 // A list or form whose records cannot be read loads nothing; the failure is reported.
 const reported =
