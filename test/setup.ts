@@ -2,6 +2,8 @@
 import { alertsFake } from './fakes/alerts';
 import { appStateFake } from './fakes/appState';
 import { bluetoothFake } from './fakes/bluetooth';
+import { calendarFake } from './fakes/calendar';
+import { callPermissionsFake } from './fakes/callPermissions';
 import { connectivityFake } from './fakes/connectivity';
 import { crashReporterFake } from './fakes/crashReporter';
 import { deviceFake } from './fakes/device';
@@ -37,4 +39,6 @@ beforeEach(() => {
   updatesFake.reset();
   localNotificationsFake.reset();
   mapFake.reset();
+  calendarFake.reset();
+  callPermissionsFake.reset();
 });

@@ -213,6 +213,7 @@ export function reportSlotUnavailability(report: SlotUnavailabilityReport): void
 }
 
 export const appointmentApi = Object.freeze({
+  getAppointment,
   getBookedAppointments,
   getEncounters,
   getBookingSlots,
@@ -226,3 +227,10 @@ export const appointmentApi = Object.freeze({
   cancelVideoAppointment,
   reportSlotUnavailability,
 });
+
+/** One appointment as stored, its start as a date; nothing when there is no such appointment of the user's. */
+export async function getAppointment(appointmentID: unknown): Promise<Appointment | undefined> {
+  if (!isPathSegment(appointmentID)) return undefined;
+  const data = await documentData('appointments', appointmentID);
+  return data ? { ...data, id: appointmentID, startTime: dateOf(data.startTime) } : undefined;
+}

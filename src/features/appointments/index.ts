@@ -1,6 +1,6 @@
 // Appointments: the records and their back end, the list, the booking form and result, the
 // reminders, the live appointment and encounter of an open card, and the care-options slice.
-import { chatprocessorSection, type FeatureDescription, type Operation } from '@/engine';
+import { chatprocessorSection, defineCard, type FeatureDescription, type Operation } from '@/engine';
 import { crashReporter } from '@/platform/crashReporter';
 
 import {
@@ -16,6 +16,9 @@ import { careOptionsSection } from './careOptionsSection';
 import { appointmentsReducer } from './reducer';
 import { notificationsFactory } from './reminders';
 import { CareOptionsModal } from './views/CareOptionsModal';
+import { ProposedAppointmentCard } from './views/ProposedAppointmentCard';
+import { QuestionAppointments } from './views/QuestionAppointments';
+import { QuestionProposedAppointment } from './views/QuestionProposedAppointment';
 
 export { appointmentActionTypes, careOptionsActionTypes } from './actionTypes';
 export { appointmentsReducer, initialAppointmentsState } from './reducer';
@@ -74,6 +77,12 @@ export type {
   WalkInCheckResult,
 } from './records';
 export { CareOptionsModal } from './views/CareOptionsModal';
+export { AppointmentCard } from './views/AppointmentCard';
+export { AppointmentSummaryCard, FadingAppointmentSummaryCard } from './views/AppointmentSummaryCard';
+export { ProposedAppointmentCard } from './views/ProposedAppointmentCard';
+export { SlotDatePicker } from './views/SlotDatePicker';
+export { SlotTimePicker } from './views/SlotTimePicker';
+export * as appointmentSlotUtils from './slots';
 
 // A list or form whose records cannot be read loads nothing; the failure is reported.
 const reported =
@@ -115,6 +124,26 @@ export const appointmentsFeature: FeatureDescription = {
         ),
       ),
   },
+  cards: {
+    appointments: defineCard(QuestionAppointments, (c, ops) => ({
+      title: c.title,
+      upcomingAppointments: c.upcomingAppointments,
+      pastAppointments: c.pastAppointments,
+      cancelledAppointments: c.cancelledAppointments,
+      encounters: c.encounters,
+      appointmentID: c.appointmentID,
+      promptPermissions: c.promptPermissions,
+      openVideoCallModal: ops.openVideoCallModal,
+      startCallFromNotification: ops.startCallFromNotification,
+      addRating: ops.addRating,
+      cancelBookedAppointment: ops.cancelBookedAppointment,
+    })),
+    proposedAppointment: defineCard(QuestionProposedAppointment, (c) => ({
+      title: c.title,
+      videoCall: c.videoCall,
+    })),
+  },
+  views: { ProposedAppointmentCard },
   modals: { careOptions: CareOptionsModal },
   chat: {
     operations: {
