@@ -86,6 +86,7 @@ export type {
 } from './registry/registration';
 export { flows, flowSubmitHandlers } from './registry/registry';
 export type { SymptomsSelectorProps, VoiceNoteRecorderProps } from './answer/slots';
+export { asciiDigits, cleanName, codeText, visibleLength } from './answer/answerText';
 export { ChatBox } from './screen/ChatBox';
 export { chatprocessorSection } from './track';
 export {

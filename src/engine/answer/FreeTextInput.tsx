@@ -1,12 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { theme } from '@/theme';
+import { startAlign } from '@/widgets';
 import { UploadPictureMenu, type ImageAttachment } from '@/widgets/UploadPictureMenu';
 
+import { cleanName } from './answerText';
 import {
   accepts,
+  refusal,
   typedText,
   type InputChange,
   type InputValidation,
@@ -31,7 +34,7 @@ export interface FreeTextInputProps {
   secureTextEntry?: boolean;
   inputValidation?: InputValidation;
   keyboardType?: 'default' | 'phone-pad' | 'decimal-pad';
-  textContentType?: 'telephoneNumber' | 'password';
+  textContentType?: 'telephoneNumber' | 'password' | 'oneTimeCode';
   isPhoneNumber?: boolean;
   isName?: boolean;
   photoUploadEnabled?: boolean;
@@ -63,6 +66,8 @@ export function FreeTextInput({
   const [attachment, setAttachment] = useState<ImageAttachment | undefined>(undefined);
   const [menuOpen, setMenuOpen] = useState(false);
   const [recorderOpen, setRecorderOpen] = useState(false);
+  // The text the user last tried to send, or left the field with, while it could not be sent.
+  const [triedWith, setTriedWith] = useState<string | undefined>(undefined);
 
   const text = typedText(inputValue);
   const empty = text === undefined || text.length === 0;
@@ -70,8 +75,15 @@ export function FreeTextInput({
   const sendable = (!empty || attachment !== undefined) && valid;
   const attachmentsOn = photoUploadEnabled || documentUploadEnabled;
 
+  // Why the text cannot be sent, under the field; what more typing may mend waits for a try.
+  const hint = empty || attachment ? undefined : refusal(inputValidation, text);
+  const hintShown = hint && (!hint.whenSending || triedWith === text) ? hint.message : undefined;
+
   const send = () => {
-    if (!sendable) return;
+    if (!sendable) {
+      setTriedWith(text);
+      return;
+    }
     if (attachment) {
       const question = empty
         ? strings.askravo.attachment.without_text
@@ -80,7 +92,7 @@ export function FreeTextInput({
       return;
     }
     const typed = text ?? '';
-    submitInput({ inputValue: isName ? typed.trim() : typed });
+    submitInput({ inputValue: isName ? cleanName(typed) : typed });
   };
 
   const sendVoiceNote = (uri: string) => {
@@ -93,6 +105,9 @@ export function FreeTextInput({
     keyboardType,
     textContentType,
     onSubmitEditing: send,
+    onBlur: () => {
+      if (hint) setTriedWith(text);
+    },
   });
 
   const field = photoUploadOnly ? (
@@ -122,6 +137,16 @@ export function FreeTextInput({
 
   return (
     <View style={styles.container}>
+      {/* Above the bar, so that the field and its controls stay where they are when it shows. */}
+      {hintShown ? (
+        <Text
+          style={[theme.type.small, styles.hint, { textAlign: startAlign() }]}
+          accessibilityLiveRegion="polite"
+          testID="InputHint"
+        >
+          {hintShown}
+        </Text>
+      ) : null}
       <View style={styles.bar}>
         {field}
         {controls}
@@ -147,5 +172,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: theme.colors.whiteMain,
     minHeight: 52,
+  },
+  hint: {
+    color: theme.colors.emergency,
+    backgroundColor: theme.colors.whiteMain,
+    paddingHorizontal: theme.spacing.small,
+    paddingTop: theme.spacing.tiny,
   },
 });

@@ -37,7 +37,7 @@ export function PhoneAnswerField({
   }, [needsPrefill, inputChange, inputPhoneNumber]);
 
   const changePhone = (typed: string) => {
-    inputChange({ inputValue: phoneTextAfterChange(typed, phone.current?.selectedCallingCode()) });
+    inputChange({ inputValue: phoneTextAfterChange(typed, phone.current?.selectedCountry()) });
   };
 
   const chooseCountry = (code: string) => {

@@ -1,6 +1,18 @@
 import type { TextInputProps } from 'react-native';
 
+import { device } from '@/platform/device';
 import { theme } from '@/theme';
+
+// A one-time code asks for digits and offers the code of the text message that brought it: the
+// browser and iOS by "one-time-code", Android by its SMS autofill.
+function codeSettings(textContentType: TextInputProps['textContentType']) {
+  if (textContentType !== 'oneTimeCode') return { textContentType };
+  return {
+    textContentType,
+    inputMode: 'numeric' as const,
+    autoComplete: device.os() === 'android' ? ('sms-otp' as const) : ('one-time-code' as const),
+  };
+}
 
 // The settings every kind of text field of the bar shares.
 export function textSettings({
@@ -9,12 +21,14 @@ export function textSettings({
   keyboardType,
   textContentType,
   onSubmitEditing,
+  onBlur,
 }: {
   title: string;
   secureTextEntry: boolean;
   keyboardType?: TextInputProps['keyboardType'];
   textContentType?: TextInputProps['textContentType'];
   onSubmitEditing: () => void;
+  onBlur?: () => void;
 }) {
   return {
     placeholder: title,
@@ -24,8 +38,9 @@ export function textSettings({
     clearTextOnFocus: false,
     secureTextEntry,
     keyboardType,
-    textContentType,
+    ...codeSettings(textContentType),
     onSubmitEditing,
+    onBlur,
     submitBehavior: 'submit' as const,
     accessibilityLabel: title,
   };
