@@ -3,17 +3,16 @@ import {
   NavigationContainer,
   useIsFocused,
   type LinkingOptions,
-  type NavigationState,
   type NavigatorScreenParams,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ChatBox, loadingTab } from '@/engine';
+import { ChatBox, loadingTab, setChatprocessorLoading } from '@/engine';
 import type { AppDispatch, BottomTabId, RootState } from '@/engine';
 import { VideoCall } from '@/features/videoCall';
 import { getLanguage } from '@/i18n';
@@ -26,6 +25,8 @@ import { routeNameOf, TABS, type TabEntry } from './tabs';
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
+type RootRoutes = { LoggedIn: NavigatorScreenParams<ParamListBase> | undefined; VideoCall: undefined };
+
 // The addresses of the tabs in the web build, the same in both languages.
 const TAB_PATHS: Record<BottomTabId, string> = {
   findCare: '',
@@ -35,27 +36,25 @@ const TAB_PATHS: Record<BottomTabId, string> = {
 };
 
 // In the web build every tab opened is an entry of the browser's history, so Back returns to
-// the tab before. The chat starts at its own flow, whatever address the page was opened at.
-type RootRoutes = { LoggedIn: NavigatorScreenParams<ParamListBase> | undefined; VideoCall: undefined };
-
-const linking: LinkingOptions<RootRoutes> | undefined = navigationHistory.keepsEntries
-  ? {
-      prefixes: [],
-      config: {
-        screens: {
-          LoggedIn: {
-            path: '',
-            screens: Object.fromEntries(TABS.map((tab) => [routeNameOf(tab), TAB_PATHS[tab.id]])),
-          },
-          VideoCall: 'call',
+// the tab before. The chat starts at its own flow, whatever address the page was opened at. Built
+// once the language is set: the routes are named by their labels.
+function tabLinking(): LinkingOptions<RootRoutes> | undefined {
+  if (!navigationHistory.keepsEntries) return undefined;
+  return {
+    prefixes: [],
+    config: {
+      screens: {
+        LoggedIn: {
+          path: '',
+          screens: Object.fromEntries(TABS.map((tab) => [routeNameOf(tab), TAB_PATHS[tab.id]])),
         },
+        VideoCall: 'call',
       },
-    }
-  : undefined;
-const START = linking ? { routes: [{ name: 'LoggedIn' as const }] } : undefined;
+    },
+  };
+}
 
-// The tab the user pressed last, until the navigation state it causes arrives.
-const pressed: { current: BottomTabId | undefined } = { current: undefined };
+const START = { routes: [{ name: 'LoggedIn' as const }] };
 
 // A tab press loads the tab's flow into the chat; so does moving to a tab through the history.
 function openTab(dispatch: AppDispatch, tab: TabEntry) {
@@ -63,11 +62,10 @@ function openTab(dispatch: AppDispatch, tab: TabEntry) {
   void dispatch(tab.load());
 }
 
-function focusedTab(state: NavigationState | undefined): TabEntry | undefined {
-  const route = state?.routes[state.index];
-  const tabs = route?.state as NavigationState | undefined;
-  const name = tabs?.routes[tabs.index ?? 0]?.name;
-  return name === undefined ? undefined : TABS.find((tab) => routeNameOf(tab) === name);
+// The tab an address of the web build names ("/profile"), if any.
+function tabAt(path: string): TabEntry | undefined {
+  const segment = path.replace(/^\/+|\/+$/g, '');
+  return TABS.find((tab) => TAB_PATHS[tab.id] === segment);
 }
 
 // Each tab shows the one chat screen, and only while it is the shown tab.
@@ -96,10 +94,7 @@ function LoggedIn() {
           name={routeNameOf(tab)}
           component={ChatTab}
           listeners={{
-            tabPress: () => {
-              pressed.current = tab.id;
-              openTab(dispatch, tab);
-            },
+            tabPress: () => openTab(dispatch, tab),
           }}
         />
       ))}
@@ -111,34 +106,28 @@ export function Navigation() {
   const dispatch = useDispatch() as AppDispatch;
   const store = useStore<RootState>();
   const callVisible = useSelector((s: RootState) => s.videoCallReducer.videoCallModuleVisible);
-  // A move through the browser's history, until the navigation state it causes arrives.
-  const moved = useRef(false);
-  const shown = useRef<BottomTabId | undefined>(undefined);
-  useEffect(
+  const [linking] = useState(tabLinking);
+  // A move through the browser's history loads the tab it lands on, as a press would. The card of
+  // the tab left gives way at once, before the navigation's own listener moves the screens (a
+  // layout effect subscribes before its effects do), or it would move the tabs back to itself;
+  // the tab's flow loads once the screens have moved.
+  useLayoutEffect(
     () =>
-      navigationHistory.onUserMove(() => {
-        moved.current = true;
+      navigationHistory.onUserMove((path) => {
+        const tab = tabAt(path);
+        if (!tab || !store.getState().authReducer.isLoggedIn) return;
+        dispatch(loadingTab(tab.id));
+        dispatch(setChatprocessorLoading());
+        setTimeout(() => openTab(dispatch, tab), 0);
       }),
-    [],
+    [dispatch, store],
   );
-
-  // Only a move through the history loads the tab it lands on: a press has loaded its tab already,
-  // and a card that moved to its own tab is on screen.
-  const onStateChange = (state: NavigationState | undefined) => {
-    const tab = focusedTab(state);
-    const fromHistory = moved.current && tab !== undefined && tab.id !== shown.current;
-    moved.current = false;
-    shown.current = tab?.id;
-    if (pressed.current === tab?.id) pressed.current = undefined;
-    else if (fromHistory && store.getState().authReducer.isLoggedIn) openTab(dispatch, tab);
-  };
 
   return (
     <NavigationContainer
       direction={getLanguage() === 'ar' ? 'rtl' : 'ltr'}
       linking={linking}
-      initialState={START}
-      onStateChange={onStateChange}
+      initialState={linking ? START : undefined}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {callVisible ? (

@@ -3,6 +3,7 @@
 export interface NavigationHistoryFacility {
   // Whether screens are entries of a history the user moves through outside the app's own controls.
   readonly keepsEntries: boolean;
-  // Calls back each time the user moves through that history (Back or Forward).
-  onUserMove(listener: () => void): () => void;
+  // Calls back with the address the user moved to through that history (Back or Forward), before
+  // the navigation moves its screens there.
+  onUserMove(listener: (path: string) => void): () => void;
 }

@@ -4,7 +4,8 @@ export const navigationHistory: NavigationHistoryFacility = {
   keepsEntries: true,
   onUserMove: (listener) => {
     if (typeof window === 'undefined') return () => undefined;
-    window.addEventListener('popstate', listener);
-    return () => window.removeEventListener('popstate', listener);
+    const moved = () => listener(window.location.pathname);
+    window.addEventListener('popstate', moved);
+    return () => window.removeEventListener('popstate', moved);
   },
 };

@@ -1,6 +1,6 @@
 import type { NavigationHistoryFacility } from '../../src/platform/navigationHistory.types';
 
-const listeners = new Set<() => void>();
+const listeners = new Set<(path: string) => void>();
 
 export const navigationHistory: NavigationHistoryFacility = {
   keepsEntries: false,
@@ -11,9 +11,9 @@ export const navigationHistory: NavigationHistoryFacility = {
 };
 
 export const navigationHistoryFake = {
-  // The user pressed the browser's Back or Forward.
-  move() {
-    listeners.forEach((l) => l());
+  // The user pressed the browser's Back or Forward, to the address given.
+  move(path: string) {
+    listeners.forEach((l) => l(path));
   },
   reset() {
     listeners.clear();
