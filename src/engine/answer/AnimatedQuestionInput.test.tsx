@@ -202,7 +202,7 @@ describe('phone field', () => {
     expect(screen.getByTestId('InputHint')).toHaveTextContent(strings.input_checks.phone_characters);
     fireEvent.changeText(screen.getByTestId('TextInput'), '+9665512');
     expect(screen.queryByTestId('InputHint')).toBeNull();
-    fireEvent(screen.getByTestId('TextInput'), 'blur');
+    fireEvent(screen.getByTestId('TextInput'), 'submitEditing');
     expect(screen.getByTestId('InputHint')).toHaveTextContent(strings.input_checks.phone_saudi_length);
   });
 

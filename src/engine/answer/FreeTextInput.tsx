@@ -66,7 +66,7 @@ export function FreeTextInput({
   const [attachment, setAttachment] = useState<ImageAttachment | undefined>(undefined);
   const [menuOpen, setMenuOpen] = useState(false);
   const [recorderOpen, setRecorderOpen] = useState(false);
-  // The text the user last tried to send, or left the field with, while it could not be sent.
+  // The text the user last tried to send while it could not be sent.
   const [triedWith, setTriedWith] = useState<string | undefined>(undefined);
 
   const text = typedText(inputValue);
@@ -75,7 +75,8 @@ export function FreeTextInput({
   const sendable = (!empty || attachment !== undefined) && valid;
   const attachmentsOn = photoUploadEnabled || documentUploadEnabled;
 
-  // Why the text cannot be sent, under the field; what more typing may mend waits for a try.
+  // Why the text cannot be sent, by the field. What more typing may mend (a number still short)
+  // waits until the user tries to send it with the keyboard's send key.
   const hint = empty || attachment ? undefined : refusal(inputValidation, text);
   const hintShown = hint && (!hint.whenSending || triedWith === text) ? hint.message : undefined;
 
@@ -105,9 +106,6 @@ export function FreeTextInput({
     keyboardType,
     textContentType,
     onSubmitEditing: send,
-    onBlur: () => {
-      if (hint) setTriedWith(text);
-    },
   });
 
   const field = photoUploadOnly ? (
@@ -137,7 +135,10 @@ export function FreeTextInput({
 
   return (
     <View style={styles.container}>
-      {/* Above the bar, so that the field and its controls stay where they are when it shows. */}
+      <View style={styles.bar}>
+        {field}
+        {controls}
+      </View>
       {hintShown ? (
         <Text
           style={[theme.type.small, styles.hint, { textAlign: startAlign() }]}
@@ -147,10 +148,6 @@ export function FreeTextInput({
           {hintShown}
         </Text>
       ) : null}
-      <View style={styles.bar}>
-        {field}
-        {controls}
-      </View>
       {attachment ? (
         <AttachmentPreview attachment={attachment} remove={() => setAttachment(undefined)} />
       ) : null}
@@ -177,6 +174,6 @@ const styles = StyleSheet.create({
     color: theme.colors.emergency,
     backgroundColor: theme.colors.whiteMain,
     paddingHorizontal: theme.spacing.small,
-    paddingTop: theme.spacing.tiny,
+    paddingBottom: theme.spacing.tiny,
   },
 });

@@ -21,14 +21,12 @@ export function textSettings({
   keyboardType,
   textContentType,
   onSubmitEditing,
-  onBlur,
 }: {
   title: string;
   secureTextEntry: boolean;
   keyboardType?: TextInputProps['keyboardType'];
   textContentType?: TextInputProps['textContentType'];
   onSubmitEditing: () => void;
-  onBlur?: () => void;
 }) {
   return {
     placeholder: title,
@@ -40,7 +38,6 @@ export function textSettings({
     keyboardType,
     ...codeSettings(textContentType),
     onSubmitEditing,
-    onBlur,
     submitBehavior: 'submit' as const,
     accessibilityLabel: title,
   };
