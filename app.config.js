@@ -44,6 +44,29 @@ const plugins = [
       enableBackgroundRecording: false,
     },
   ],
+  // The glucose meter: Bluetooth in the foreground only; Android scans under the location
+  // permission (and, from Android 12, the nearby-devices ones), which the pairing wizard asks for.
+  [
+    'react-native-ble-plx',
+    {
+      isBackgroundEnabled: false,
+      modes: [],
+      neverForLocation: false,
+      bluetoothAlwaysPermission: ar.ios.NSBluetoothAlwaysUsageDescription,
+    },
+  ],
+  [
+    'expo-location',
+    {
+      locationWhenInUsePermission: ar.ios.NSLocationWhenInUseUsageDescription,
+      locationAlwaysAndWhenInUsePermission: false,
+      locationAlwaysPermission: false,
+      motionUsagePermission: false,
+      isIosBackgroundLocationEnabled: false,
+      isAndroidBackgroundLocationEnabled: false,
+      isAndroidForegroundServiceEnabled: false,
+    },
+  ],
   ['expo-notifications', { icon: `${IMAGES}/notification-icon.png`, color: BRAND }],
   // Nothing is kept behind Face ID, so the app asks for no such permission.
   ['expo-secure-store', { faceIDPermission: false }],

@@ -4,6 +4,10 @@
  * against the libraries' own Jest mocks, and `*.android.test.*` and `*.web.test.*` files on their
  * platform alone.
  */
+// The device time zone of every test. Set here, before the workers start: a test's own
+// process.env is a copy, and setting TZ there leaves the clock's zone as it was.
+process.env.TZ = 'Asia/Riyadh';
+
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
 
 const moduleNameMapper = {

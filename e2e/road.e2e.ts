@@ -104,11 +104,11 @@ for (const [name, language, phone] of roads)
       await expect(page.getByText(t.greeting).first()).toBeVisible();
       expect(await loadedCount(page, 'auth')).toBe(0);
 
-      // Every tab loads its flow. The conversations and appointments sections have not landed:
-      // their tabs end on the main menu. The profile tab shows the settings menu.
+      // Every tab loads its flow. The conversations section has not landed: its tab ends on the
+      // main menu. The appointments tab shows the list, the profile tab the settings menu.
       const tabs = [
         ['myConversations', 'menu'],
-        ['myAppointments', 'menu'],
+        ['myAppointments', 'appointmentOpenRequests'],
         ['myProfile', 'settings'],
         ['findCare', 'menu'],
       ] as const;

@@ -1,6 +1,7 @@
 // Every test starts with clean platform fakes.
 import { alertsFake } from './fakes/alerts';
 import { appStateFake } from './fakes/appState';
+import { bluetoothFake } from './fakes/bluetooth';
 import { connectivityFake } from './fakes/connectivity';
 import { crashReporterFake } from './fakes/crashReporter';
 import { deviceFake } from './fakes/device';
@@ -9,14 +10,16 @@ import { keyboardFake } from './fakes/keyboard';
 import { layoutFake } from './fakes/layout';
 import { linksFake } from './fakes/links';
 import { localNotificationsFake } from './fakes/localNotifications';
+import { locationFake } from './fakes/location';
 import { screenFake } from './fakes/screen';
+import { shareSheetFake } from './fakes/share';
 import { storageFake } from './fakes/storage';
 import { updatesFake } from './fakes/updates';
 
-process.env.TZ = 'Asia/Riyadh';
-
 beforeEach(() => {
   storageFake.reset();
+  bluetoothFake.reset();
+  locationFake.reset();
   connectivityFake.reset();
   crashReporterFake.reset();
   appStateFake.reset();
@@ -27,6 +30,7 @@ beforeEach(() => {
   deviceFake.reset();
   deviceLocaleFake.reset();
   screenFake.reset();
+  shareSheetFake.reset();
   updatesFake.reset();
   localNotificationsFake.reset();
 });

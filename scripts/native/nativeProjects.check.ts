@@ -106,6 +106,9 @@ for (const variant of android)
       expect(manifest).toContain('android:supportsRtl="true"');
       expect(manifest).not.toContain('FOREGROUND_SERVICE_MEDIA_PLAYBACK');
       expect(manifest).toContain('@drawable/notification_icon');
+      for (const permission of ['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION'])
+        expect(manifest).toContain(`android.permission.${permission}`);
+      expect(manifest).not.toContain('ACCESS_BACKGROUND_LOCATION');
       expect(existsSync(path.join(res, 'drawable-xxxhdpi', 'notification_icon.png'))).toBe(true);
     });
 
@@ -143,11 +146,12 @@ for (const variant of ios)
       expect(registered).toContain(started[0]);
     });
 
-    test('asks for the camera, photos and microphone in Arabic and English, and never for Face ID', () => {
+    test('asks for the camera, photos, microphone, Bluetooth and location in Arabic and English, and never for Face ID', () => {
       const plist = infoPlist();
       for (const [key, text] of Object.entries(ar.ios))
         if (key.startsWith('NS')) expect(plistString(plist, key)).toBe(text);
       expect(plist).not.toContain('NSFaceIDUsageDescription');
+      expect(plist).not.toContain('NSLocationAlwaysUsageDescription');
       expect(plistString(plist, 'CFBundleDevelopmentRegion')).toBe('ar');
       expect(plist).toMatch(/<key>ExpoLocalization_supportsRTL<\/key>\s*<true\/>/);
       expect(plist).not.toMatch(/<key>UIBackgroundModes<\/key>\s*<array>[^]*?<string>audio<\/string>/);

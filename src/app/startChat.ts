@@ -1,7 +1,7 @@
 // Starting the chat: the update checks, the glucose import, then the sign-in subscription, whose
 // signed-in branch starts presence, the language preference, the reminders and the notification
 // manager, and follows the notification that opened the app or loads the main flow.
-import { chatprocessorSection, loadAuthFlow, loadMainFlow, type Operation } from '@/engine';
+import { chatprocessorSection, loadAuthFlow, loadMainFlow, type GetState, type Operation } from '@/engine';
 import { checkLoginStatus, goOnline, updateLanguagePreference } from '@/features/auth';
 import { startImportingBloodGlucoseSamples } from '@/features/medicalDevices';
 import { getLanguage } from '@/i18n';
@@ -15,7 +15,10 @@ import { crashReporter } from '@/platform/crashReporter';
 
 import { checkCodePushUpdates, forceUpdateListener } from './updates';
 
-export type ReminderFactories = readonly (readonly [key: string, factory: LocalNotificationFactory])[];
+export type ReminderFactories = readonly (readonly [
+  key: string,
+  factory: (getState: GetState) => LocalNotificationFactory,
+])[];
 
 // The sign-in subscription stays for the life of the app; a second run ends the one held before,
 // so a later sign-in loads the main flow once.
@@ -33,7 +36,7 @@ export const initiateChat =
         }
         dispatch(goOnline());
         dispatch(updateLanguagePreference(getLanguage()));
-        for (const [key, factory] of reminders) registerLocalNotificationFactory(key, factory);
+        for (const [key, factory] of reminders) registerLocalNotificationFactory(key, factory(getState));
         void dispatch(initiateNotifications()).catch((error: unknown) => {
           try {
             crashReporter.captureException(error, {

@@ -11,13 +11,15 @@ import { DocumentDatabase } from './documents/DocumentDatabase';
 import { Timestamp } from './documents/Timestamp';
 import { CloudError } from './errors';
 import { FileStorage } from './files/FileStorage';
-import { callableModules } from './functions';
+import { callableModules, scheduledJobs } from './functions';
 import {
   toDefinition,
   type CallableDefinition,
   type CallableModule,
+  type ScheduledJob,
   type ServerApi,
 } from './functions/registry';
+import { JobScheduler } from './functions/scheduler';
 import { MessagingHub } from './messaging/MessagingHub';
 import { NoticeHub } from './notices';
 import { createMemoryPersistence } from './persistence/memoryPersistence';
@@ -33,7 +35,7 @@ import { realtimeTable } from './rules/realtimeTable';
 import type { RuleAuth } from './rules/ruleAuth';
 import { StorageRules, type StorageRow } from './rules/storageRules';
 import { storageTable } from './rules/storageTable';
-import { applySeed, SEED_VERSION } from './seed';
+import { applySeed, SEED_VERSION, topUpSeed } from './seed';
 import {
   randomId,
   SERVER,
@@ -55,6 +57,8 @@ export interface BackendOptions {
   readonly seed?: boolean;
   // Callables besides the registered feature modules (tests add their own).
   readonly callables?: readonly CallableModule[];
+  // The jobs the back end runs on its own (default: every feature's).
+  readonly scheduledJobs?: readonly ScheduledJob[];
   // The rules tables (tests of the engines give wider ones).
   readonly realtimeRules?: readonly RealtimeRow[];
   readonly documentRules?: DocumentTable;
@@ -78,6 +82,7 @@ export class Backend {
   readonly ready: Promise<void>;
   private readonly persistence: Persistence;
   private readonly callables = new Map<string, CallableDefinition>();
+  private readonly scheduler: JobScheduler;
   private readonly clientEntries = new Map<string, string>();
   private readonly seed: boolean;
   private serverApiCache: ServerApi | null = null;
@@ -146,10 +151,24 @@ export class Backend {
         this.callables.set(name, toDefinition(entry));
       }
     }
+    this.scheduler = new JobScheduler({
+      jobs: options.scheduledJobs ?? scheduledJobs,
+      server: () => this.server(),
+    });
     this.ready = this.start(markLoaded, failLoad);
     // A start that failed reaches whoever waits for it; it is not an error of its own besides.
     this.loaded.catch(() => undefined);
     this.ready.catch(() => undefined);
+    this.ready.then(
+      () => this.scheduler.start(),
+      () => undefined,
+    );
+  }
+
+  // Runs the scheduled jobs now, as after a move of the clock.
+  async runScheduledJobs(): Promise<void> {
+    await this.ready;
+    await this.scheduler.runDue();
   }
 
   private async start(markLoaded: () => void, failLoad: (e: unknown) => void): Promise<void> {
@@ -171,6 +190,7 @@ export class Backend {
     markLoaded();
     void this.files.sweep().catch(() => undefined);
     if (this.seed && Number(entries.get(SEED_KEY) ?? 0) < SEED_VERSION) await this.loadSeed();
+    if (this.seed) await topUpSeed(this.server());
   }
 
   private async loadSeed(): Promise<void> {
@@ -285,7 +305,10 @@ export class Backend {
     const clientKeys = [...this.clientEntries.keys()].map((k) => CLIENT + k);
     this.clientEntries.clear();
     await this.queue.write([], [...clientKeys, SEED_KEY]);
-    if (this.seed) await this.loadSeed();
+    if (this.seed) {
+      await this.loadSeed();
+      await topUpSeed(this.server());
+    }
   }
 }
 

@@ -30,3 +30,10 @@ export type { RealtimeRow } from './rules/realtimeRules';
 export type { DocumentRow, DocumentTable } from './rules/documentRules';
 export type { StorageRow } from './rules/storageRules';
 export { isSegment } from './paths';
+export type {
+  ConditionCard,
+  MedicationLine,
+  PractitionerAnswer,
+  PractitionerSide,
+  WaitingQuestion,
+} from './admin/practitionerSide';

@@ -74,6 +74,7 @@ export const arStrings: ArabicStringTable = {
       share_message: withShareLink(
         'هل تحتاج إلى الاطمئنان على صحتك أو ليس لديك وقت للذهاب إلى المستشفى؟ حمّل تطبيق كورفانا هيلث الآن وتحدّث فورًا مع طبيب.',
       ),
+      copied: 'تم نسخ الرسالة، الصقها حيث تريد مشاركتها.',
     },
     languages: {
       arabic: 'العربية',
@@ -220,6 +221,7 @@ export const arStrings: ArabicStringTable = {
       add_prescription_wasfaty_number: 'ما رقم الوصفة (وصفتي)؟',
       add_prescription_wasfaty_number_hint: 'مثال: i6386157',
       prescription_already_exists: 'عذرًا، توجد وصفة أخرى بالرقم نفسه.',
+      prescription_not_added: 'تعذّرت إضافة الوصفة. تحقّق من اتصالك وحاول مرة أخرى.',
     },
     sections: {
       current_prescriptions: 'الوصفات النشطة',
@@ -300,6 +302,15 @@ export const arStrings: ArabicStringTable = {
     service_provider_response_title: 'بناءً على ذلك، هذا رأي {0} في حالتك.',
     thanks_for_answering_questions: 'شكرًا لإجاباتك. {0}',
     call_emergency_button: 'اتصل بالإسعاف!',
+    send_failed: {
+      title: 'لم يُرسل',
+      attachment: 'تعذّر إرسال الملف. تحقق من اتصالك وحاول مرة أخرى.',
+      message: 'تعذّر إرسال رسالتك. تحقق من اتصالك وحاول مرة أخرى.',
+    },
+    emergency_request_failed: {
+      title: 'لم يُرسل طلب الاستجابة الطارئة',
+      message: 'تعذّر الوصول إلى مقدم الرعاية. تحقق من اتصالك وحاول مرة أخرى، أو اتصل بالإسعاف الآن.',
+    },
     condition_follow_up_title: 'علاجات منزلية',
     voice_note: '-تم إرفاق تسجيل صوتي-',
     empty_history_conversations_title: 'لم تبدأ أي محادثة بعد.',
@@ -494,6 +505,8 @@ export const arStrings: ArabicStringTable = {
     },
     medicationRequest: {
       contact_pharmacy: 'تواصل مع الصيدلية',
+      order_waits_for_products:
+        'تُطلب الوصفات بمعزل عن منتجات الصيدلية: أزل المنتجات من طلبك لتطلب هذه الوصفة.',
       drugName: 'الدواء',
       describedAmount: 'الكمية',
       dosageInstructions: 'تعليمات الجرعة',

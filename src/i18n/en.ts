@@ -73,6 +73,7 @@ export const enStrings = {
       share_message: withShareLink(
         "Do you need reassurance on your health or you don't have time to go to the hospital? Get Corvana Health now and speak instantly with a doctor.",
       ),
+      copied: 'The message was copied: paste it wherever you want to share it.',
     },
     languages: {
       arabic: 'العربية',
@@ -221,6 +222,7 @@ export const enStrings = {
       add_prescription_wasfaty_number: 'What is (wasfaty) prescription number?',
       add_prescription_wasfaty_number_hint: 'Example. i6386157',
       prescription_already_exists: 'Sorry, There is another prescription with the same number.',
+      prescription_not_added: 'The prescription could not be added. Check your connection and try again.',
     },
     sections: {
       current_prescriptions: 'Active Prescriptions',
@@ -303,6 +305,16 @@ export const enStrings = {
     service_provider_response_title: 'Based on that, this is what the {0} thinks of your case.',
     thanks_for_answering_questions: 'Thank you for your answers. {0}',
     call_emergency_button: 'Call an ambulance!',
+    send_failed: {
+      title: 'Not sent',
+      attachment: 'Your file could not be sent. Check your connection and try again.',
+      message: 'Your message could not be sent. Check your connection and try again.',
+    },
+    emergency_request_failed: {
+      title: 'Emergency request not sent',
+      message:
+        'We could not reach your service provider. Check your connection and try again, or call an ambulance now.',
+    },
     condition_follow_up_title: 'Home Remedies',
     voice_note: '-A Voice Note Attached-',
     empty_history_conversations_title: 'You have not started a conversation yet.',
@@ -497,6 +509,8 @@ export const enStrings = {
     },
     medicationRequest: {
       contact_pharmacy: 'Contact Pharmacy',
+      order_waits_for_products:
+        'Prescriptions are ordered apart from pharmacy items: remove the items from your order to order this prescription.',
       drugName: 'Drug',
       describedAmount: 'Quantity',
       dosageInstructions: 'Dosage Instructions',

@@ -1,6 +1,6 @@
 // What the notification manager brings to the engine: the permission check and the reminder
 // refresh of the main menu, and its logout steps. Features hand it their reminder factories.
-import type { FeatureDescription } from '@/engine';
+import type { FeatureDescription, GetState } from '@/engine';
 
 import {
   cancelUserNotifications,
@@ -12,8 +12,11 @@ import type { LocalNotificationFactory } from './types';
 
 declare module '@/engine' {
   interface FeatureDescription {
-    /** Producers of local reminders, registered by key with the notification manager at sign-in. */
-    reminderFactories?: Readonly<Record<string, LocalNotificationFactory>>;
+    /**
+     * Makers of local-reminder producers: each is given the store's `getState` at sign-in, and its
+     * producer is registered by key with the notification manager.
+     */
+    reminderFactories?: Readonly<Record<string, (getState: GetState) => LocalNotificationFactory>>;
   }
 }
 

@@ -1,5 +1,7 @@
 export { ActionButton } from './ActionButton';
 export type { ActionButtonProps } from './ActionButton';
+export { CollapsibleSection } from './CollapsibleSection';
+export type { CollapsibleSectionProps } from './CollapsibleSection';
 export { DEFAULT_ENTRANCE_MS, Entrance, useEntrance } from './animations';
 export type { EasingName, EntranceOptions, EntrancePreset, EntranceProps } from './animations';
 export { FadeInView } from './FadeInView';

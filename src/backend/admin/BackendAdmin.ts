@@ -3,8 +3,18 @@ import type { Database, Firestore, ServerValues, Storage } from '@/cloud/types';
 import type { AnalyticsEntry } from '../analyticsLog';
 import type { OutboxMessage } from '../auth/PhoneAuth';
 import type { Backend } from '../Backend';
+import { createGlucoseMeterAdmin, type GlucoseMeterAdmin } from '../devices/glucoseMeterAdmin';
 import type { PushMessage, SentPush } from '../messaging/MessagingHub';
 import type { RemoteValues } from '../remoteConfig/RemoteConfigService';
+import {
+  fillEPrescription,
+  issuePrescription,
+  type EPrescriptionState,
+  type IssuedPrescription,
+  type PrescriptionIssue,
+} from './prescriptions';
+import { createAppointmentsAdmin, type AppointmentsAdmin } from './appointmentsAdmin';
+import { createPractitionerSide, type PractitionerSide } from './practitionerSide';
 
 // The other side, for tests and the development web build: practitioners, the server, the
 // text-message gateway, the clock and the network.
@@ -22,8 +32,10 @@ export interface BackendAdmin {
   latestCode(phoneNumber: string): string | null;
   // Starts the per-number and per-device counts of code requests again.
   forgetCodeRequests(): Promise<void>;
-  // Server time minus device time, in milliseconds.
+  // Server time minus device time, in milliseconds; the scheduled jobs then run at the new time.
   setServerTimeOffset(ms: number): void;
+  // Runs the back end's scheduled jobs (a recurring task's next task) at the server time now.
+  runScheduledJobs(): Promise<void>;
   serverTime(): number;
   // Drops the network: on-disconnect writes run, `.info/connected` turns false, app writes wait.
   dropConnection(): Promise<void>;
@@ -39,14 +51,24 @@ export interface BackendAdmin {
   setInitialNotification(message: PushMessage | null): void;
   setNotificationPermission(status: -1 | 0 | 1 | 2): void;
   rotatePushTokens(): Promise<void>;
+  // A practitioner issues a prescription to a patient; the e-prescription service fills one in.
+  issuePrescription(issue: PrescriptionIssue): Promise<IssuedPrescription>;
+  fillEPrescription(medicationRequestKey: string, state: EPrescriptionState): Promise<void>;
+  // The practitioners' side of the conversations: answers, sessions they open, emergencies.
+  readonly practitioner: PractitionerSide;
   // Calls a callable as a given user (or signed out), as the app would.
   call(name: string, data: unknown, uid: string | null): Promise<unknown>;
   // Empties every store and loads the seed data again.
   reset(): Promise<void>;
+  // The simulated blood-glucose meter, in place of a Bluetooth radio.
+  readonly glucoseMeter: GlucoseMeterAdmin;
+  // The practitioner's side of appointments and their calls.
+  readonly appointments: AppointmentsAdmin;
 }
 
 export function createBackendAdmin(backend: Backend): BackendAdmin {
   const server = () => backend.server();
+  const appointments = createAppointmentsAdmin(server);
   return {
     ready: backend.ready,
     database: () => server().database(),
@@ -62,7 +84,11 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
       return sent[sent.length - 1]?.code ?? null;
     },
     forgetCodeRequests: () => backend.auth.forgetCodeRequests(),
-    setServerTimeOffset: (ms) => backend.realtime.setServerTimeOffset(ms),
+    setServerTimeOffset: (ms) => {
+      backend.realtime.setServerTimeOffset(ms);
+      void backend.runScheduledJobs();
+    },
+    runScheduledJobs: () => backend.runScheduledJobs(),
     serverTime: () => backend.serverNow(),
     dropConnection: () => backend.realtime.setConnected(false),
     restoreConnection: () => backend.realtime.setConnected(true),
@@ -83,8 +109,13 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
       for (const installation of backend.messaging.installations())
         await backend.messaging.rotate(installation);
     },
+    issuePrescription: (issue) => issuePrescription(server(), issue),
+    fillEPrescription: (key, state) => fillEPrescription(server(), key, state),
     call: async (name, data, uid) =>
       backend.call(name, data, uid === null ? null : backend.auth.account(uid)),
     reset: () => backend.reset(),
+    glucoseMeter: createGlucoseMeterAdmin(),
+    practitioner: createPractitionerSide(server, appointments),
+    appointments,
   };
 }

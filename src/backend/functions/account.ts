@@ -3,6 +3,7 @@ import type { StorageReference } from '@/cloud/types';
 
 import { documentTable } from '../rules/documentTable';
 import { FAMILY_KEY_SEPARATOR } from '../rules/ruleAuth';
+import { releaseSlotsOf } from './appointments';
 import { HttpsError, requireUid, type CallableModule, type ServerApi } from './registry';
 
 // The documents that belong to a user, by the field the rules read them by: every collection a
@@ -51,6 +52,8 @@ export const accountCallables: CallableModule = {
     const familyIds = family !== null && typeof family === 'object' ? Object.keys(family) : [];
     const people = [uid, ...familyIds.filter((id) => id.startsWith(uid + FAMILY_KEY_SEPARATOR))];
 
+    // A booked slot would otherwise stay taken by an appointment that no longer exists.
+    await releaseSlotsOf(server, uid);
     for (const [collection, field] of OWNED_DOCUMENTS) await deleteWhere(server, collection, field, uid);
     for (const [collection, field] of PERSON_DOCUMENTS)
       for (const person of people) await deleteWhere(server, collection, field, person);

@@ -1,15 +1,22 @@
 import { accountCallables } from './account';
+import { appointmentsCallables } from './appointments';
+import { askravoCallables } from './askravo';
 import { authCallables } from './auth';
 import { pharmacyCallables } from './pharmacy';
 import { profileCallables } from './profile';
-import type { CallableModule } from './registry';
-import { tasksCallables } from './tasks';
+import type { CallableModule, ScheduledJob } from './registry';
+import { recurringTasksJob, tasksCallables } from './tasks';
 
 // Every feature's callables, one module per feature; add yours here.
 export const callableModules: readonly CallableModule[] = [
   accountCallables,
+  appointmentsCallables,
+  askravoCallables,
   authCallables,
   pharmacyCallables,
   profileCallables,
   tasksCallables,
 ];
+
+// What the back end does on its own at a server time; add a feature's jobs here.
+export const scheduledJobs: readonly ScheduledJob[] = [recurringTasksJob];

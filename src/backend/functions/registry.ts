@@ -41,6 +41,14 @@ export interface CallableDefinition {
   readonly allowUnauthenticated?: boolean;
 }
 
+// Work the back end does on its own, at the times it says.
+export interface ScheduledJob {
+  // Collections whose changes may bring the job's next time forward.
+  readonly watches: readonly string[];
+  // Does what is due at the server time now; answers the server time it is next due, or null.
+  run(server: ServerApi): Promise<number | null>;
+}
+
 // One feature's callables by name.
 export type CallableModule = Readonly<Record<string, CallableHandler | CallableDefinition>>;
 

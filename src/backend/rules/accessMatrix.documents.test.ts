@@ -21,6 +21,8 @@ type Make = (ids: Ids) => Doc;
 
 interface DocumentCase {
   readonly collection: string;
+  // Names a second case of one collection.
+  readonly name?: string;
   // A document of the user's, as the back end stored it; absent for reference data.
   readonly stored?: Make;
   // The field a query names its owner by.
@@ -28,8 +30,10 @@ interface DocumentCase {
   // A document the owner may add; without one, `stored` is tried and refused.
   readonly create?: Make;
   readonly refusedCreates?: readonly (readonly [string, Make])[];
-  // An update the owner may make; updates refused even to the owner.
+  // An update the owner may make (and more, each tried on the stored document); updates refused
+  // even to the owner.
   readonly change?: Make;
+  readonly otherChanges?: readonly (readonly [string, Make])[];
   readonly refusedChanges?: readonly (readonly [string, Make])[];
   readonly remove?: boolean;
 }
@@ -204,6 +208,24 @@ const cases: readonly DocumentCase[] = [
         'an e-prescription with a medication filled in',
         (ids) => ({ ...eprescription(ids), medication: { key: 'OXY' } }),
       ],
+      [
+        'an e-prescription with its statuses filled in',
+        (ids) => ({
+          ...eprescription(ids),
+          wasfatyPrescription: {
+            patientPrescriptionID: 'i1234567',
+            wasfatyUser: {},
+            prescriptionStatus: 'Approved',
+          },
+        }),
+      ],
+      [
+        'an e-prescription whose number is longer than the stored form',
+        (ids) => ({
+          ...eprescription(ids),
+          wasfatyPrescription: { patientPrescriptionID: 'i12345678', wasfatyUser: {} },
+        }),
+      ],
     ],
     refusedChanges: [
       ['a larger quantity', () => ({ dispenseRequest: { initialFill: { quantity: { value: 900 } } } })],
@@ -322,9 +344,22 @@ const cases: readonly DocumentCase[] = [
     change: () => ({ 'payload.bookedAppointmentID': 'appointmentMine' }),
     refusedChanges: [
       ["another user's appointment", () => ({ 'payload.bookedAppointmentID': 'appointmentTheirs' })],
+      ['an appointment that is not there', () => ({ 'payload.bookedAppointmentID': 'missing' })],
+      [
+        'the booking and the speciality',
+        () => ({ 'payload.bookedAppointmentID': 'appointmentMine', 'payload.speciality': 'mental-health' }),
+      ],
       ['done', () => ({ completedAt: at(1) })],
       ['the speciality', () => ({ 'payload.speciality': 'mental-health' })],
+      ['its owner', ({ other }) => ({ userKey: other })],
     ],
+  },
+  {
+    collection: 'tasks',
+    name: 'tasks that book nothing',
+    owner: 'userKey',
+    stored: ({ me }) => ({ userKey: me, type: 'shareRavo', payload: {} }),
+    refusedChanges: [['a booking', () => ({ 'payload.bookedAppointmentID': 'appointmentMine' })]],
   },
   {
     collection: 'recurringTasks',
@@ -332,14 +367,22 @@ const cases: readonly DocumentCase[] = [
     stored: ({ me }) => ({
       userKey: me,
       type: 'observationUpdate',
+      payload: { observationKey: 'weight' },
       taskID: 't1',
       frequency: 24,
       active: true,
+      nextUpdate: 1,
     }),
     change: () => ({ active: false }),
+    // Freed once its task is done: the next task comes at the new time.
+    otherChanges: [['freed', () => ({ taskID: null, nextUpdate: 1700000000000 })]],
     refusedChanges: [
       ['its frequency', () => ({ frequency: 1 })],
       ['another task', () => ({ taskID: 't2', nextUpdate: 1 })],
+      ['freed at a time that is not a number', () => ({ taskID: null, nextUpdate: 'soon' })],
+      ['a switch that is not a boolean', () => ({ active: 'no' })],
+      ['its subject', () => ({ 'payload.observationKey': 'bmi' })],
+      ['its owner', ({ other }) => ({ userKey: other })],
     ],
   },
   {
@@ -422,7 +465,8 @@ describe('the document table', () => {
     expect(Object.keys(documentTable).filter((c) => !cases.some((x) => x.collection === c))).toEqual([]);
   });
 
-  it.each(cases.map((c) => [c.collection, c] as const))('%s', async (collection, c) => {
+  it.each(cases.map((c) => [c.name ?? c.collection, c] as const))('%s', async (_name, c) => {
+    const { collection } = c;
     const { t, mine, theirs, nobody, ids, outcome } = await world();
     const doc = (client: AppClient, id = 'd1') => client.firestore().collection(collection).doc(id);
     const isReference = !c.stored;
@@ -459,6 +503,15 @@ describe('the document table', () => {
     // Changes.
     for (const [, make] of c.refusedChanges ?? [])
       expect(await outcome(doc(mine).update(make(ids)))).toBe('refused');
+    for (const [, make] of c.otherChanges ?? []) {
+      expect(await outcome(doc(theirs).update(make(ids)))).toBe('refused');
+      expect(await outcome(doc(mine).update(make(ids)))).toBe('allowed');
+      await t.backend.admin
+        .firestore()
+        .collection(collection)
+        .doc('d1')
+        .set(c.stored?.(ids) ?? {});
+    }
     const change = c.change?.(ids) ?? { name: 'Changed' };
     expect(await outcome(doc(theirs).update(change))).toBe('refused');
     expect(await outcome(doc(nobody).update(change))).toBe('refused');

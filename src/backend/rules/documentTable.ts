@@ -93,7 +93,8 @@ export const documentTable: DocumentTable = {
       status: oneOf('active'),
       subject: uid,
       wasfatyPrescription: record({
-        patientPrescriptionID: text(50),
+        // As the app stores it: "i" and seven characters.
+        patientPrescriptionID: text(8),
         wasfatyUser: record({
           name: optional(text(NAME)),
           phoneNumber: optional(text(20)),

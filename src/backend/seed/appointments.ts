@@ -1,25 +1,35 @@
 import { Timestamp } from '../documents/Timestamp';
 import { practitionerRoles, RAVO } from './practitioners';
-import type { SeedBuilder, SeedDocument } from './SeedArea';
+import type { SeedArea, SeedBuilder, SeedDocument } from './SeedArea';
 
-const DAY = 24 * 60 * 60 * 1000;
-const DAYS_AHEAD = 14;
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+const SLOT_MINUTES = 30;
+// Slots are kept this many days ahead of the back end's clock.
+export const SLOT_DAYS_AHEAD = 14;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
-// Two 30-minute slots at the start of each shift of each role, for the two weeks after the first start.
-function slots(serverNow: number): SeedDocument[] {
+function minutesOf(time: string): number {
+  const [h, m] = time.split(':').map(Number) as [number, number];
+  return h * 60 + m;
+}
+
+/** One 30-minute slot on the hour through every shift of every role, from now to two weeks ahead. */
+export function bookableSlots(serverNow: number): SeedDocument[] {
   const firstDay = Math.floor(serverNow / DAY) * DAY;
   const docs: SeedDocument[] = [];
-  for (let d = 1; d <= DAYS_AHEAD; d += 1) {
+  for (let d = 0; d <= SLOT_DAYS_AHEAD; d += 1) {
     const day = firstDay + d * DAY;
     const weekday = WEEKDAYS[new Date(day).getUTCDay()] as (typeof WEEKDAYS)[number];
     for (const [roleId, role] of Object.entries(practitionerRoles)) {
       const dayShifts =
-        (role.shifts as Partial<Record<string, readonly { startAt: string }[]>>)[weekday] ?? [];
+        (role.shifts as Partial<Record<string, readonly { startAt: string; endAt: string }[]>>)[weekday] ??
+        [];
       for (const shift of dayShifts) {
-        const [h, m] = shift.startAt.split(':').map(Number) as [number, number];
-        for (let k = 0; k < 2; k += 1) {
-          const start = day + (h * 60 + m + k * 30) * 60 * 1000;
+        const end = minutesOf(shift.endAt);
+        for (let minute = minutesOf(shift.startAt); minute + SLOT_MINUTES <= end; minute += 60) {
+          const start = day + minute * 60 * 1000;
+          if (start <= serverNow) continue;
           docs.push({
             collection: 'bookingSlots',
             id: `${roleId}-${start}`,
@@ -29,7 +39,7 @@ function slots(serverNow: number): SeedDocument[] {
               speciality: role.speciality,
               isAvailable: true,
               startDate: Timestamp.fromMillis(start),
-              duration: 30,
+              duration: SLOT_MINUTES,
             },
           });
         }
@@ -110,6 +120,7 @@ const clinics: SeedDocument[] = [
   },
 ];
 
-export const appointmentsSeed: SeedBuilder = (serverNow) => ({
-  documents: [...services, ...clinics, ...slots(serverNow)],
-});
+export const appointmentsSeed: SeedArea = { documents: [...services, ...clinics] };
+
+// Slots are added as time goes on and never replaced: a taken slot keeps its appointment.
+export const appointmentsRollingSeed: SeedBuilder = (serverNow) => ({ documents: bookableSlots(serverNow) });

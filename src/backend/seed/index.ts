@@ -1,5 +1,5 @@
 import type { ServerApi } from '../functions/registry';
-import { appointmentsSeed } from './appointments';
+import { appointmentsRollingSeed, appointmentsSeed } from './appointments';
 import { configSeed } from './config';
 import { knowledgeSeed } from './knowledge';
 import { pharmacySeed } from './pharmacy';
@@ -9,7 +9,7 @@ import type { SeedArea, SeedBuilder, SeedDocument } from './SeedArea';
 
 // Raise when the seed changes: a start with an older seed loads it again (reference data only;
 // the paths and documents below are replaced, user data is not touched).
-export const SEED_VERSION = 2;
+export const SEED_VERSION = 3;
 
 const areas: readonly (SeedArea | SeedBuilder)[] = [
   practitionersSeed,
@@ -30,4 +30,30 @@ export async function applySeed(
   const realtime = Object.assign({}, ...built.map((a) => a.realtime ?? {})) as Record<string, unknown>;
   await server.database().ref().update(realtime);
   await writeDocuments(built.flatMap((a) => a.documents ?? []));
+  const storage = server.storage();
+  for (const area of built) {
+    const files = area.files ? await area.files() : [];
+    await Promise.all(
+      files.map((file) =>
+        storage.ref(file.path).putString(file.base64, 'base64', { contentType: file.contentType }),
+      ),
+    );
+  }
+}
+
+// Seed data that grows with the clock (bookable slots ahead of now): only documents not there yet
+// are written, on every start, so nothing a user took is replaced.
+const rollingAreas: readonly SeedBuilder[] = [appointmentsRollingSeed];
+
+export async function topUpSeed(server: ServerApi): Promise<void> {
+  const firestore = server.firestore();
+  const docs = rollingAreas.flatMap((build) => build(server.now()).documents ?? []);
+  const present = await Promise.all(
+    docs.map(async (doc) => (await firestore.collection(doc.collection).doc(doc.id).get()).exists()),
+  );
+  await Promise.all(
+    docs
+      .filter((_, i) => !present[i])
+      .map((doc) => firestore.collection(doc.collection).doc(doc.id).set(doc.data)),
+  );
 }

@@ -1,3 +1,4 @@
+import { loadPharmacyPictures } from './pharmacyPictures';
 import { RAVO } from './practitioners';
 import type { SeedArea } from './SeedArea';
 
@@ -20,6 +21,8 @@ export const pharmacySeed: SeedArea = {
       coveredSpecialities: { 'primary-care': true, 'mental-health': true },
     },
   },
+  // The pictures of each variant, `pharmacyItems/<sku>/`.
+  files: loadPharmacyPictures,
   documents: [
     {
       collection: 'directory',

@@ -34,6 +34,27 @@ export const practitionerRoles = {
     participatingPrograms: { 'mental-health': true },
     shifts: { ...weekdays({ startAt: '07:00', endAt: '15:00' }) },
   },
+  // Evenings and the weekend: a patient paired with her waits for Friday or Saturday on weekdays.
+  'role-therapist-alshehri': {
+    speciality: 'mental-health',
+    practitionerKey: 'pr-alshehri',
+    participatingPrograms: { 'mental-health': true },
+    shifts: {
+      Friday: [{ startAt: '14:00', endAt: '20:00' }],
+      Saturday: [
+        { startAt: '15:00', endAt: '19:00' },
+        { startAt: '09:00', endAt: '12:00' },
+      ],
+    },
+  },
+  // A role for testing the service; never offered to patients.
+  'role-gp-test': {
+    speciality: 'primary-care',
+    practitionerKey: 'pr-test',
+    participatingPrograms: { 'primary-care': true, 'mental-health': true, 'zuvuzuz-arizude': true },
+    isDev: true,
+    shifts: { ...weekdays({ startAt: '00:00', endAt: '23:59' }) },
+  },
   'role-educator-alzahrani': {
     speciality: 'primary-care',
     practitionerKey: 'pr-alzahrani',
@@ -81,6 +102,19 @@ const practitioners = {
       given: 'Fahad',
       surname: 'Alotaibi',
     },
+  },
+  'pr-alshehri': {
+    name: {
+      ar: 'أ. سارة الشهري',
+      en: 'Sarah Alshehri',
+      text: 'Sarah Alshehri',
+      givenName: { ar: 'سارة', en: 'Sarah' },
+      given: 'Sarah',
+      surname: 'Alshehri',
+    },
+  },
+  'pr-test': {
+    name: { ar: 'حساب اختبار', en: 'Test account', text: 'Test account' },
   },
   'pr-alzahrani': {
     name: {

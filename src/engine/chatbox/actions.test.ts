@@ -91,7 +91,7 @@ describe('clickMenu', () => {
     ['menu', 'myProfile', true, flow('settings')],
     ['menu', 'myProfile', false, flow('auth')],
     ['back', 'myConversations', true, log('conversations history')],
-    ['menu', 'myAppointments', true, log('appointments initiate')],
+    ['menu', 'myAppointments', true, flow('appointmentOpenRequests')],
     ['settings', undefined, true, flow('settings')],
     ['settings', undefined, false, flow('createProfile')],
     ['logout', undefined, true, flow('confirmLogout')],

@@ -40,7 +40,9 @@ export type SectionKey =
   | 'invoices'
   | 'prescriptions'
   | 'questionnaire'
-  | 'lesson';
+  | 'lesson'
+  | 'emergencyContact'
+  | 'careOptions';
 
 /** Opens a section with its options and whether a tab press asked for it. */
 export type SectionLoader = (

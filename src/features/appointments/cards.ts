@@ -1,5 +1,6 @@
 // The fields of the appointment cards.
 import type { PayloadRecord } from '@/engine';
+import type { PractitionerLists } from '@/features/askravo';
 
 declare module '@/engine' {
   interface QuestionSpec {
@@ -13,7 +14,7 @@ declare module '@/engine' {
     promptPermissions?: boolean;
     encounters?: PayloadRecord[];
     // bookVideoAppointment
-    practitioners?: PayloadRecord[];
+    practitioners?: PractitionerLists;
     bookingSlots?: PayloadRecord[];
     appointmentTask?: PayloadRecord;
     defaultAppointmentTask?: PayloadRecord;

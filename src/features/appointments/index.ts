@@ -1,11 +1,20 @@
-// Appointments. So far: the slices, the care-options modal, the notification's appointment and
-// the cancellation; the appointment list and the booking come with the appointments themselves.
-import { notYetAvailable, type FeatureDescription } from '@/engine';
+// Appointments: the records and their back end, the list, the booking form and result, the
+// reminders, the live appointment and encounter of an open card, and the care-options slice.
+import { chatprocessorSection, type FeatureDescription, type Operation } from '@/engine';
+import { crashReporter } from '@/platform/crashReporter';
 
-import { loadNotification, shutdown, startCallFromNotification } from './actions';
-import { cancelVideoAppointment } from './cancelVideoAppointment';
+import {
+  cancelVideoAppointment,
+  initiate,
+  loadNotification,
+  showBookVideoAppointmentScreen,
+  shutdown,
+  startCallFromNotification,
+} from './actions';
 import { careOptionsReducer } from './careOptionsReducer';
+import { careOptionsSection } from './careOptionsSection';
 import { appointmentsReducer } from './reducer';
+import { notificationsFactory } from './reminders';
 import { CareOptionsModal } from './views/CareOptionsModal';
 
 export { appointmentActionTypes, careOptionsActionTypes } from './actionTypes';
@@ -14,33 +23,108 @@ export type { AppointmentsState, AppointmentNotification } from './reducer';
 export { careOptionsReducer, initialCareOptionsState } from './careOptionsReducer';
 export type { CareOptionsState, CareTaskPayload } from './careOptionsReducer';
 export {
-  loadNotification,
-  startCallFromNotification,
-  shutdown,
-  showCareOptionsModal,
+  bookSlot,
+  bookWalkInSlot,
+  cancelVideoAppointment,
+  checkForExistingAppointment,
+  checkForWalkInAppointment,
   closeCareOptionsModal,
+  getBookingSlotsByProvider,
+  getPractitionerSlotsAvailability,
+  initiate,
+  loadNotification,
+  showAppointmentConfirmedScreen,
+  showBookVideoAppointmentScreen,
+  showCareOptionsModal,
+  shutdown,
+  slotWindow,
+  startCallFromNotification,
+  updateAppointment,
 } from './actions';
-export { cancelVideoAppointment } from './cancelVideoAppointment';
-export { updateInACallStatus } from './updateInACallStatus';
+export type { BookingOutcome, ListOptions } from './actions';
+export { appointmentApi, dateOf } from './api';
+export type { SlotBookingPayload } from './api';
+export {
+  callOptionsShown,
+  checkIn,
+  encounterApi,
+  getPosition,
+  subscribeAppointment,
+  subscribeEncounter,
+  unsubscribe,
+  updateInACallStatus,
+} from './encounterApi';
+export type { AppointmentListener, EncounterListener } from './encounterApi';
+export { notificationsFactory } from './reminders';
+export { toAppointmentTask } from './records';
+export type {
+  Appointment,
+  AppointmentTask,
+  BookedAppointment,
+  BookingResult,
+  BookingSlot,
+  BookingType,
+  Clinic,
+  Encounter,
+  ExistingAppointmentCheck,
+  ServiceDefinition,
+  ServiceProvider,
+  SlotUnavailabilityReport,
+  UpdateResult,
+  WalkInCheckResult,
+} from './records';
 export { CareOptionsModal } from './views/CareOptionsModal';
+
+// A list or form whose records cannot be read loads nothing; the failure is reported.
+const reported =
+  (operation: Operation<Promise<void>>, name: string): Operation<Promise<void>> =>
+  (dispatch, getState) =>
+    dispatch(operation).catch((error: unknown) => {
+      try {
+        crashReporter.captureException(error, {
+          chatprocessor: chatprocessorSection(getState().chatprocessorReducer),
+          data: { function: name },
+        });
+      } catch {
+        // a broken reporter must not break the chat
+      }
+    });
 
 export const appointmentsFeature: FeatureDescription = {
   name: 'appointments',
   sections: {
-    // The list itself comes with the appointments; the notification's appointment is kept already.
-    appointments: (options) => (dispatch) => {
+    appointments: (options, isTabNavigation) => (dispatch) => {
       dispatch(loadNotification({ appointmentID: options.appointmentID, channelName: options.channelName }));
-      dispatch(notYetAvailable('appointments initiate'));
+      return dispatch(
+        reported(
+          initiate({
+            appointmentID: options.appointmentID,
+            promptPermissions: options.promptPermissions,
+            isTabNavigation,
+          }),
+          'initiate',
+        ),
+      );
     },
+    careOptions: careOptionsSection,
+    bookings: (options) => (dispatch) =>
+      dispatch(
+        reported(
+          showBookVideoAppointmentScreen({ appointmentTask: { ...options } }),
+          'showBookVideoAppointmentScreen',
+        ),
+      ),
   },
   modals: { careOptions: CareOptionsModal },
   chat: {
     operations: {
       startCallFromNotification,
-      cancelBookedAppointment: (appointmentID) => cancelVideoAppointment({ appointmentID }),
+      cancelBookedAppointment: (appointmentID) =>
+        reported(cancelVideoAppointment({ appointmentID }), 'cancelVideoAppointment'),
     },
     select: (state) => ({ appointmentNotification: state.appointmentsReducer.notification }),
   },
   stop: shutdown,
+  reminderFactories: { appointments: notificationsFactory },
   reducers: { appointmentsReducer, careOptionsReducer },
 };

@@ -1,29 +1,110 @@
-// Ask-a-doctor conversations. So far: the slices, the rating modal and the conversation's stop.
-import type { FeatureDescription } from '@/engine';
+// Ask-a-doctor conversations: the conversation records and their back-end access, the slice, the
+// history builder and the operations; the rating slice and its modal.
+import { isPathSegment } from '@/care';
+import { loadMainFlow, type FeatureDescription, type Operation } from '@/engine';
+import { crashReporter } from '@/platform/crashReporter';
 
+import { askravoActions } from './actions';
 import { addRating } from './addRating';
+import { askravoApi } from './api';
+import { initiate } from './conversation';
+import { shutdown } from './listeners';
 import { ratingReducer } from './ratingReducer';
 import { askravoReducer } from './reducer';
-import { shutdown } from './shutdown';
 import { RatingModal } from './views/RatingModal';
 
-export { askravoActionTypes, ratingActionTypes } from './actionTypes';
-export { askravoReducer, initialAskravoState } from './reducer';
-export type { AskravoState, AnswerActions } from './reducer';
+export { askravoActions as actions, askravoActions };
+export { askravoApi as api, askravoApi };
+export { askravoActionTypes as actionTypes, askravoActionTypes, ratingActionTypes } from './actionTypes';
+export { askravoReducer as reducer, askravoReducer, initialAskravoState } from './reducer';
+export type { AskravoState } from './reducer';
+export type {
+  AnswerActions,
+  AttachmentAnswer,
+  ChatAttachment,
+  ChatHistoryItem,
+  ConditionCardRecord,
+  ConversationQuestion,
+  ConversationSession,
+  PatientConversations,
+  PractitionerAssignment,
+  PractitionerProfile,
+  PractitionerRole,
+  PractitionerRoleEntry,
+  PractitionerUserInput,
+  ProposedVideoCall,
+  QuestionAnswer,
+  SpecialityConfig,
+  SymptomAnswer,
+  SymptomEvidence,
+} from './records';
+export { DOCTOR_STARTED_MARKER, THERAPIST_STARTED_MARKER } from './records';
+export { default as askravoHelpers, getPatientName } from './askravoHelpers';
+export { answerToResponse } from './historyBuilder';
+export {
+  appendToQuestion,
+  createNewSession,
+  createSecondaryProfileFromAskravo,
+  deleteSession,
+  initiate,
+  loadDeleteSessionFlow,
+  loadEmergencyRequestPrompt,
+  promptMedicalBackground,
+  requestEmergencyResponse,
+  sendNewSessionUsingCachedProgram,
+  sendQuestion,
+  sendQuestionToNewSession,
+} from './conversation';
+export type { QuestionRequest } from './conversation';
+export { shutdown, stopAllListeners } from './listeners';
+export {
+  getProgramDefaultObservations,
+  isProgramPairing,
+  loadInstructionsFlow,
+  startProgram,
+} from './programEntry';
+export { addPractitionerProfiles, getActiveLinkedHealthcareService, getPractitioners } from './practitioners';
+export type { PractitionerLists } from './practitioners';
+export {
+  getLeaveForm,
+  getPrescription,
+  getProcedureRequests,
+  getRavoLicenseNumber,
+  getServiceRequestInfoFromProfile,
+} from './documents';
+export { getPractitionerProfile } from './api';
+export type { PrescriptionRead } from './documents';
+export { getRealStartDate, saveServerTimeBuffer } from './serverTime';
+export { callEmergencyNumber, EMERGENCY_NUMBER } from './failedSend';
+export { responses } from './responses';
+export type { PractitionerReply, ResponseFlows } from './responses';
 export { ratingReducer, initialRatingState } from './ratingReducer';
 export type { RatingState, RatingType } from './ratingReducer';
-export { showRatingModal, closeRatingModal } from './actions';
-export type { RatingModalArgs } from './actions';
+export { showRatingModal, closeRatingModal } from './ratingActions';
+export type { RatingModalArgs } from './ratingActions';
 export { addRating, addRatingRecord } from './addRating';
 export type { RatingArgs } from './addRating';
-export { shutdown, stopAllListeners } from './shutdown';
-export { getRavoLicenseNumber } from './api';
-export { saveServerTimeBuffer } from './serverTime';
 export { RatingModal } from './views/RatingModal';
+
+// loadApp's "askravo": a session opened from a notification, else the programme's conversation.
+const openConversation =
+  (options: Record<string, unknown>): Operation<Promise<void>> =>
+  async (dispatch) => {
+    const sessionID = isPathSegment(options.sessionID) ? options.sessionID : undefined;
+    const program = typeof options.program === 'string' ? options.program : undefined;
+    try {
+      await dispatch(initiate({ sessionID, program }));
+    } catch (error) {
+      // The conversation node could not be read: the main menu rather than a chat left loading.
+      crashReporter.captureException(error, { askravo: { step: 'initiate' } });
+      await dispatch(loadMainFlow());
+    }
+  };
 
 export const askravoFeature: FeatureDescription = {
   name: 'askravo',
   modals: { rating: RatingModal },
+  sections: { askravo: (options) => openConversation(options) },
   chat: {
     operations: { addRating },
     select: (state) => ({ speciality: state.askravoReducer.speciality }),

@@ -1,7 +1,7 @@
 import type { AppDispatch, GetState, RootState } from '@/app/store';
 import type { AppAction } from '@/engine';
 
-import { closeRatingModal, showRatingModal } from './actions';
+import { closeRatingModal, showRatingModal } from './ratingActions';
 import { initialRatingState, ratingReducer, type RatingState } from './ratingReducer';
 import { askravoReducer, initialAskravoState, type AskravoState } from './reducer';
 

@@ -1,10 +1,8 @@
-import type { AppAction, ChatHistoryItem } from '@/engine';
+import type { AppAction } from '@/engine';
 
 import { askravoActionTypes as T } from './actionTypes';
 import type { RatingState } from './ratingReducer';
-
-// The cards a practitioner's answer carries; their records are the conversation records'.
-export type AnswerActions = Record<string, unknown>;
+import type { AnswerActions, ChatHistoryItem } from './records';
 
 export interface AskravoState {
   answer: string;

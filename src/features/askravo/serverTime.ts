@@ -1,23 +1,19 @@
-import { cloudServices } from '@/cloud';
+// Server time minus device time, measured once at start and on every return to the foreground.
+import { serverNow } from '@/care';
 import type { AppDispatch } from '@/engine';
 
 import { askravoActionTypes } from './actionTypes';
+import * as api from './api';
 
-// Measures server time minus device time once; times compared with the server add it.
+/** A failed measurement keeps the offset measured before. */
 export const saveServerTimeBuffer =
   (now: () => number = Date.now) =>
   async (dispatch: AppDispatch): Promise<void> => {
-    try {
-      const snapshot = await cloudServices.database().ref('.info/serverTimeOffset').once('value');
-      const offset = Number(snapshot.val()) || 0;
-      const deviceTime = now();
-      const serverTime = deviceTime + offset;
-      dispatch({
-        type: askravoActionTypes.SAVE_SERVER_TIME_BUFFER,
-        data: { timeBuffer: serverTime - deviceTime },
-      });
-    } catch (error) {
-      console.log('Error fetching server time offset:', error);
-      throw error;
-    }
+    const serverTime = await api.getServerTime(now);
+    dispatch({ type: askravoActionTypes.SAVE_SERVER_TIME_BUFFER, data: { timeBuffer: serverTime - now() } });
   };
+
+/** The current time corrected by the offset, once the offset is beyond a minute either way. */
+export function getRealStartDate(offset: number, now: number = Date.now()): number {
+  return serverNow(offset, now);
+}

@@ -3,12 +3,12 @@
 import { analytics, cloudServices } from '@/cloud';
 import type { ConfirmationResult, Unsubscribe, UserCredential } from '@/cloud';
 import type { Operation } from '@/engine';
+import { tasksActions } from '@/features/tasks';
 
 import { authActionTypes as T } from './actionTypes';
 import * as authApi from './api';
 import type { AuthAccount } from './api';
 import { showDemoCodesFor } from './demoCodeNotifier';
-import { createRegistrationTask } from './newUserSetup';
 import type { UserObject } from './reducer';
 import { enterSession, leaveSession } from './session';
 
@@ -34,8 +34,8 @@ export const register =
       .logEvent('sign_up', { method: 'phoneNumber' })
       .catch(() => undefined);
     const start = (type: 'shareRavo' | 'enrollInProgram' | 'addEmergencyContact', delay = 0) => {
-      createRegistrationTask(type, account.uid, Date.now() + delay).catch((error: unknown) =>
-        console.warn(`The task ${type} could not be created`, error),
+      dispatch(tasksActions.createTask({ type, userKey: account.uid, startedAt: Date.now() + delay })).catch(
+        (error: unknown) => console.warn(`The task ${type} could not be created`, error),
       );
     };
     start('shareRavo');

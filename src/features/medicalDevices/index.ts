@@ -1,7 +1,17 @@
-// The glucose meter. So far: the slice, the modals' place over the chat and the import's start.
+// The glucose meter: pairing over Bluetooth, the background import of its readings as
+// blood-glucose observations, and the two modals over the chat.
 import type { FeatureDescription } from '@/engine';
 
-import { showPairMedicalDeviceModal } from './actions';
+import {
+  hideImportBloodGlucoseModal,
+  hidePairMedicalDeviceModal,
+  setConnectedDevice,
+  setImportedSamples,
+  showImportBloodGlucoseModal,
+  showPairMedicalDeviceModal,
+} from './actions';
+import { startImportingBloodGlucoseSamples } from './glucoseImport';
+import { addGlucoseSampleAsBloodGlucoseObservationValue, syncBloodGlucoseSamples } from './readings';
 import { medicalDevicesReducer } from './reducer';
 import { MedicalDevicesModals } from './views/MedicalDevicesModals';
 
@@ -16,8 +26,26 @@ export {
   setConnectedDevice,
   setImportedSamples,
 } from './actions';
-export { MedicalDevicesModals } from './views/MedicalDevicesModals';
 export { startImportingBloodGlucoseSamples } from './glucoseImport';
+export { addGlucoseSampleAsBloodGlucoseObservationValue, syncBloodGlucoseSamples } from './readings';
+export { extractGlucoseMeasurementObjectFromBase64 } from './glucoseMeasurement';
+export { supportedMedicalDevices } from './supportedMedicalDevices';
+export { MedicalDevicesModals } from './views/MedicalDevicesModals';
+export { PairMedicalDeviceModal, initialState } from './views/PairMedicalDeviceModal';
+export { ImportBloodGlucoseModal } from './views/ImportBloodGlucoseModal';
+export { GlucoseSamplesList } from './views/GlucoseSamplesList';
+
+export const medicalDevicesActions = {
+  showPairMedicalDeviceModal,
+  hidePairMedicalDeviceModal,
+  showImportBloodGlucoseModal,
+  hideImportBloodGlucoseModal,
+  setConnectedDevice,
+  setImportedSamples,
+  startImportingBloodGlucoseSamples,
+  syncBloodGlucoseSamples,
+  addGlucoseSampleAsBloodGlucoseObservationValue,
+};
 
 export const medicalDevicesFeature: FeatureDescription = {
   name: 'medicalDevices',

@@ -8,7 +8,8 @@ export interface ConnectedBluetoothDevice {
   deviceID: string;
   connectedAt: number;
   lastImportedDataAt?: number;
-  serialNumber: string;
+  // Absent for a meter whose name held no serial number; such a record matches no meter.
+  serialNumber?: string;
 }
 
 export interface GlucoseSampleObject {

@@ -55,10 +55,13 @@ export const confirmCart = (): Operation => (dispatch) => {
   dispatch(showLocationModal());
 };
 
-// An e-prescription order goes straight to the dispense wizard.
+// An e-prescription order goes straight to the dispense wizard. A line already in the cart (the
+// wizard closed beside other lines) is not added twice, so it is ordered once.
 export const confirmWasfatyOrder =
   ({ item }: { item: CartItem }): Operation =>
-  (dispatch) => {
-    dispatch({ type: C.ADD_ITEM_TO_CART, data: item });
+  (dispatch, getState) => {
+    if (!getState().cartReducer.items.some((line) => line.key === item.key)) {
+      dispatch({ type: C.ADD_ITEM_TO_CART, data: item });
+    }
     dispatch(showLocationModal());
   };

@@ -1,4 +1,6 @@
-// The pharmacy's back end: its items, its delivery contact and the notice of a new order.
+// The pharmacy's back end: its items and their pictures, its delivery contact and the notice of
+// a new order.
+import { isPathSegment } from '@/care';
 import { cloudServices } from '@/cloud';
 import type { DocumentData } from '@/cloud';
 
@@ -6,6 +8,14 @@ import type { DocumentData } from '@/cloud';
 export async function getPharmacyItems(): Promise<(DocumentData & { id: string })[]> {
   const snapshot = await cloudServices.firestore().collection('pharmacyItems').get();
   return snapshot.docs.map((doc) => ({ ...doc.data(), id: doc.id }));
+}
+
+/** The download addresses of a variant's pictures, `pharmacyItems/<sku>/`, in the folder's order. */
+export async function listPharmacyItemPictures(sku: unknown): Promise<string[]> {
+  if (!isPathSegment(sku)) throw new Error('Not a variant code');
+  const { items } = await cloudServices.storage().ref(`pharmacyItems/${sku}`).listAll();
+  if (items.length === 0) return [];
+  return Promise.all(items.map((item) => item.getDownloadURL()));
 }
 
 /** The value of `config/pharmacyContactForDelivery`; nothing when unset. */
@@ -29,3 +39,9 @@ export async function sendNotificationToPharmacy({
 }
 
 export const pharmacyNotificationApi = Object.freeze({ sendNotificationToPharmacy });
+
+export const pharmacyApi = Object.freeze({
+  getPharmacyItems,
+  getPharmacyContactForDelivery,
+  listPharmacyItemPictures,
+});

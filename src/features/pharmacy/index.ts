@@ -1,13 +1,21 @@
 // The pharmacy. So far: the cart with its footer, the order of a cart without payment, the
-// dispense slice and the prescriptions loader; the prescriptions flow and the dispense wizard
-// come with the pharmacy itself.
-import type { FeatureDescription } from '@/engine';
+// dispense slice, the pharmacy screen with its flows, products and prescription cards; the
+// dispense wizard comes with its own steps.
+import { defineCard, type FeatureDescription } from '@/engine';
 
 import { cartReducer } from './cartReducer';
+import { prescriptions } from './flows';
+import {
+  addNewPrescriptionHandler,
+  alreadyAddedPrescriptionHandler,
+  prescriptionsHistoryHandler,
+} from './handlers';
 import { loadPrescriptionsFlow } from './loaders';
 import { locationReducer } from './locationReducer';
 import { CartFooter } from './views/CartFooter';
 import { LocationModal } from './views/LocationModal';
+import { PrescriptionCard, QuestionPrescription } from './views/prescriptionCards';
+import { QuestionPrescriptions } from './views/QuestionPrescriptions';
 
 export { cartActionTypes, locationActionTypes } from './actionTypes';
 export { cartReducer, initialCartState } from './cartReducer';
@@ -30,6 +38,7 @@ export {
 export {
   getPharmacyContactForDelivery,
   getPharmacyItems,
+  pharmacyApi,
   pharmacyNotificationApi,
   sendNotificationToPharmacy,
 } from './api';
@@ -38,9 +47,42 @@ export { getUserPhoneNumber, isProductLine, orderIdOf, OrderNotPlacedError, proc
 export { loadPharmacy, loadPrescriptionsFlow } from './loaders';
 export { CartFooter, itemsAddedText } from './views/CartFooter';
 export { LocationModal } from './views/LocationModal';
+export { addNewPrescriptionFlow, alreadyAddedPrescriptionFlow, prescriptions } from './flows';
+export type { PrescriptionsInput } from './flows';
+export { isValidWasfatyNumber, normalizeWasfatyNumber } from './wasfatyNumber';
+export {
+  getPickupLocation,
+  getWasfatyDispenseStatusText,
+  getWasfatyPrescriptionStatusText,
+} from './prescriptionRules';
+export type { DispenseOrder, MedicationRequest, PharmacyItem, PharmacyItemSku } from './types';
+export {
+  DispenseRequestsHistoryStatusModal,
+  ShowDispenseRequestsHistoryStatusButton,
+} from './views/DispenseRequestsHistory';
+export { PrescriptionCard, QuestionPrescription } from './views/prescriptionCards';
+export { QuestionPrescriptions } from './views/QuestionPrescriptions';
 
 export const pharmacyFeature: FeatureDescription = {
   name: 'pharmacy',
+  flows: { prescriptions },
+  handlers: {
+    prescriptionsHistory: prescriptionsHistoryHandler,
+    addNewPrescription: addNewPrescriptionHandler,
+    alreadyAddedPrescription: alreadyAddedPrescriptionHandler,
+  },
+  cards: {
+    prescriptions: defineCard(QuestionPrescriptions, (c) => ({
+      title: c.title,
+      medicationRequests: c.medicationRequests,
+      ravoLicenseNumber: c.ravoLicenseNumber,
+      allowPrescriptionsOrdering: c.allowPrescriptionsOrdering,
+      pharmacyItems: c.pharmacyItems,
+      pharmacyContact: c.pharmacyContact,
+    })),
+    prescription: defineCard(QuestionPrescription, (c) => ({ title: c.title, prescription: c.prescription })),
+  },
+  views: { PrescriptionCard },
   sections: { prescriptions: (_options, isTabNavigation) => loadPrescriptionsFlow(isTabNavigation) },
   modals: { cartFooter: CartFooter, dispenseWizard: LocationModal },
   reducers: { cartReducer, locationReducer },

@@ -26,7 +26,8 @@ export const loadPrescriptionsFlow =
   async (dispatch, getState) => {
     await dispatch(setChatprocessorLoading(false));
     const uid = uidOf(getState);
-    const medicationRequests = await profileApi.getUserMedicationRequests({ userId: uid });
+    // A failed read fails the load: an empty list would tell the user they have no prescriptions.
+    const medicationRequests = await profileApi.readUserMedicationRequests({ userId: uid });
     const ravoLicenseNumber = await getRavoLicenseNumber();
     const pharmacyContact = await getPharmacyContactForDelivery();
     const pharmacyItems = await getPharmacyItems();

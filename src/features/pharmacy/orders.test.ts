@@ -9,7 +9,6 @@ import { setLanguage } from '@/i18n';
 import { alertsFake } from '../../../test/fakes/alerts';
 import { signInApp } from '../../../test/fixtures/appSignIn';
 import { createStore } from '../../../test/fixtures/appStore';
-import { registerForTest } from '../../../test/fixtures/registration';
 
 import { resetCart } from './actions';
 import type { CartItem } from './cartReducer';
@@ -17,25 +16,8 @@ import { getUserPhoneNumber, processOrder } from './orders';
 
 const admin = getBackendAdmin();
 const T = Date.UTC(2024, 2, 5, 9, 0, 0);
-const builds: unknown[] = [];
-registerForTest({
-  name: 'test',
-  flows: {
-    prescriptions: (input: unknown) => {
-      builds.push(input);
-      return {
-        name: 'prescriptionsHistory',
-        questions: [{ question: { title: 'prescriptions' }, input: {} }],
-      };
-    },
-  },
-});
-
 beforeAll(() => admin.ready);
-beforeEach(() => {
-  builds.length = 0;
-  setLanguage('en');
-});
+beforeEach(() => setLanguage('en'));
 afterEach(() => jest.restoreAllMocks());
 
 let phone = 513400000;
@@ -61,6 +43,9 @@ async function signedIn(user?: (number: string) => string) {
 }
 
 type Store = Awaited<ReturnType<typeof signedIn>>['store'];
+
+const showsPharmacy = (store: Store) =>
+  waitFor(() => expect(store.getState().chatprocessorReducer.flowName).toBe('prescriptionsHistory'));
 
 // A prescription line of the user, in the back end and as the cart holds it.
 async function prescription(uid: string, id: string, fields: Record<string, unknown>): Promise<CartItem> {
@@ -121,7 +106,7 @@ describe('processOrder', () => {
     expect(line?.performer).toBe('partner-pharmacy');
     expect(store.getState().cartReducer).toEqual({ isCartFooterVisible: true, items: [] });
     expect(await invoicesOf(uid)).toEqual([]);
-    await waitFor(() => expect(builds).toHaveLength(1));
+    await showsPharmacy(store);
     const inbox = (
       await admin.database().ref('healthcareServices/partner-pharmacy/notifications').once('value')
     ).val() as Record<string, { patient: string }>;
@@ -232,14 +217,14 @@ describe('processOrder', () => {
       }),
     ]);
     expect(store.getState().cartReducer.items).toEqual(items);
-    expect(builds).toEqual([]);
+    expect(store.getState().chatprocessorReducer.flowName).toBe('None');
   });
 
   it('only shows the prescriptions again for an empty cart', async () => {
     const { store } = await signedIn();
     fill(store, []);
     await order(store);
-    await waitFor(() => expect(builds).toHaveLength(1));
+    await showsPharmacy(store);
     expect(alertsFake.shown).toEqual([]);
   });
 });

@@ -1,11 +1,11 @@
 // The profile feature: the profile slice, its operations, flows, handlers and views.
-import { defineCard, type FeatureDescription, type PayloadRecord } from '@/engine';
+import { defineCard, type FeatureDescription, type PayloadRecord, type TabId } from '@/engine';
 
 import { getObservations } from './actions';
 import { checkProfile } from './checkProfileStatus';
 import { createProfile } from './flows';
 import { createProfileHandler } from './handlers';
-import { loadInvoicesFlow } from './loaders';
+import { loadEmergencyContactFlow, loadInvoicesFlow } from './loaders';
 import { profileReducer } from './reducer';
 import { confirmDeleteAccount, confirmLogout, settings, updateLocale } from './settingsFlows';
 import {
@@ -65,7 +65,14 @@ export const profileFeature: FeatureDescription = {
     })),
   },
   views: { ProfileCard, HealthRecordResourceCard },
-  sections: { invoices: () => loadInvoicesFlow() },
+  sections: {
+    invoices: () => loadInvoicesFlow(),
+    emergencyContact: (options) =>
+      loadEmergencyContactFlow({
+        confirmAddingContact: options.confirmAddingContact === true,
+        ...(options.activeTab !== undefined ? { activeTab: options.activeTab as TabId } : {}),
+      }),
+  },
   services: {
     checkProfile,
     currentProfile: (state) => {

@@ -7,7 +7,9 @@ import {
   loadObservationHistoryFlow,
   loadProcedureRequestsFlow,
 } from './loaders';
+import { updateObservation, updateObservationHandler } from './observationFlows';
 
+export { updateObservation, updateObservationHandler } from './observationFlows';
 export {
   generateUpdateObservationFlow,
   historyRecords,
@@ -20,6 +22,8 @@ export type { HistorySource } from './loaders';
 
 export const recordsFeature: FeatureDescription = {
   name: 'records',
+  flows: { updateObservation },
+  handlers: { updateObservation: updateObservationHandler },
   sections: {
     observationHistory: (options) =>
       loadObservationHistoryFlow({ observationKey: options.observationKey as string }),

@@ -15,7 +15,7 @@ import {
 } from './loaders';
 
 const admin = getBackendAdmin();
-const { flows, built } = recordingBuilders('observationHistory', 'updateObservation');
+const { flows, built } = recordingBuilders('observationHistory');
 registerForTest({ name: 'test', flows });
 
 const WEIGHT = { displayName: { ar: 'الوزن', en: 'Weight' } };
@@ -89,23 +89,18 @@ describe('update observation', () => {
   it('builds from the type alone for an observation never recorded', async () => {
     const { store } = await signedIn('+966513100002', {});
     await store.dispatch(generateUpdateObservationFlow({ observationKey: 'weight' }));
-    expect(built).toEqual([
-      {
-        builder: 'updateObservation',
-        args: [
-          {
-            observation: expect.objectContaining({ ...WEIGHT, observationKey: 'weight' }),
-            activeTab: 'myProfile',
-          },
-        ],
-      },
-    ]);
+    const { flowName, returnValues } = store.getState().chatprocessorReducer;
+    expect(flowName).toBe('updateObservation');
+    expect(returnValues).toEqual({
+      observation: expect.objectContaining({ ...WEIGHT, observationKey: 'weight' }),
+      activeTab: 'myProfile',
+    });
   });
 
   it('refuses a key that is not one path segment', async () => {
     const { store } = await signedIn('+966513100003', {});
     await expect(store.dispatch(generateUpdateObservationFlow({ observationKey: 'a/b' }))).rejects.toThrow();
     await flush();
-    expect(built).toEqual([]);
+    expect(store.getState().chatprocessorReducer.flowName).not.toBe('updateObservation');
   });
 });

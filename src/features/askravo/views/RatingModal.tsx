@@ -5,8 +5,8 @@ import type { AppDispatch, RootState } from '@/engine';
 import { theme } from '@/theme';
 import { PopupModal, StarRating } from '@/widgets';
 
-import { closeRatingModal } from '../actions';
 import { addRating } from '../addRating';
+import { closeRatingModal } from '../ratingActions';
 
 // The rating asked for by the rating slice, drawn over the chat while the device is online: the
 // question and a row of stars; a chosen star stores the rating, a tap beside the box closes it

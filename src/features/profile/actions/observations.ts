@@ -1,13 +1,12 @@
 // Observations: the user's list merged with the types, recording a value (which completes the
 // matching update tasks), and the recurring update tasks of a programme's observations.
 import type { Operation } from '@/engine';
-import { createTask } from '@/features/tasks';
+import { tasksActions } from '@/features/tasks';
 import { getString } from '@/i18n';
 
 import { profileActionTypes as T } from '../actionTypes';
 import * as api from '../api';
 import type { ApiUser } from '../api';
-import { createRecurringTask, markObservationUpdateTasksDone } from '../taskCalls';
 
 import { isRecord, nothing, sliceProfile, uidOf, type Row } from './shared';
 
@@ -42,10 +41,10 @@ export const addObservation =
     dateTime?: number,
     deviceID?: string,
   ): Operation<Promise<Row>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     if (!user) throw new Error('No user given');
     const observations = await api.addObservation(observationKey, value, user, unit, dateTime, deviceID);
-    markObservationUpdateTasksDone(getState, observationKey);
+    dispatch(tasksActions.markObservationUpdateTaskAsDone({ observationKey }));
     dispatch({ type: T.ADD_OBSERVATION, data: { observations } });
     return observations;
   };
@@ -54,7 +53,7 @@ export const setRecurringObservationsSchedule =
   ({ observations = [] }: { observations?: { observationKey: string; frequency: number }[] } = {}): Operation<
     Promise<void>
   > =>
-  async (_dispatch, getState) => {
+  async (dispatch, getState) => {
     if (observations.length === 0) return;
     const uid = uidOf(getState);
     const types = await api.getObservationTypes();
@@ -67,18 +66,22 @@ export const setRecurringObservationsSchedule =
         en?: string;
       };
       const payload = { observationKey };
-      createTask({
-        type: 'observationUpdate',
-        userKey: uid,
-        payload,
-        startedAt: Date.now(),
-        actionText: {
-          ar: `${prefix('ar')}${displayName.ar ?? ''}`,
-          en: `${prefix('en')}${(displayName.en ?? '').toLowerCase()}`,
-        },
-      })
+      dispatch(
+        tasksActions.createTask({
+          type: 'observationUpdate',
+          userKey: uid,
+          payload,
+          startedAt: Date.now(),
+          actionText: {
+            ar: `${prefix('ar')}${displayName.ar ?? ''}`,
+            en: `${prefix('en')}${(displayName.en ?? '').toLowerCase()}`,
+          },
+        }),
+      )
         .then((taskID) =>
-          createRecurringTask({ payload, type: 'observationUpdate', frequency, taskID, userKey: uid }),
+          dispatch(
+            tasksActions.createRecurringTask({ payload, type: 'observationUpdate', frequency, taskID }),
+          ),
         )
         .catch(nothing);
     }

@@ -17,27 +17,25 @@ export const createDispenseRequest =
   (): Promise<void> =>
     api.createDispenseRequest(args);
 
+// Both reject when the back end cannot be reached: a prescription that was not added, or a
+// number that could not be checked, must not pass for done.
 export const createWasfatyPrescription =
   ({ wasfatyPrescriptionID }: { wasfatyPrescriptionID: string }): Operation<Promise<void>> =>
   async (_dispatch, getState) => {
-    try {
-      const profile = sliceProfile(getState) ?? {};
-      await api.createWasfatyPrescription({
-        wasfatyPrescriptionID,
-        userID: uidOf(getState),
-        name: profile.name,
-        phoneNumber: profile.phoneNumber,
-        nationalId: profile.nationalId,
-      });
-    } catch {
-      // never fails towards the caller
-    }
+    const profile = sliceProfile(getState) ?? {};
+    await api.createWasfatyPrescription({
+      wasfatyPrescriptionID,
+      userID: uidOf(getState),
+      name: profile.name,
+      phoneNumber: profile.phoneNumber,
+      nationalId: profile.nationalId,
+    });
   };
 
 export const userAlreadyHasSamePrescriptionID =
   ({ wasfatyPrescriptionID }: { wasfatyPrescriptionID: string }): Operation<Promise<boolean>> =>
   async (_dispatch, getState) => {
-    const requests = await api.getUserMedicationRequests({ userId: uidOf(getState) });
+    const requests = await api.readUserMedicationRequests({ userId: uidOf(getState) });
     return requests.some((request) => {
       const prescription = request.wasfatyPrescription as { patientPrescriptionID?: unknown } | undefined;
       return prescription?.patientPrescriptionID === wasfatyPrescriptionID;

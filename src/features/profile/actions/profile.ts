@@ -1,8 +1,8 @@
 // The profile record: creation, update, the phone number, the medical-background flag, and the
 // names of the people a request is for. The operations callers hand callbacks to (create,
 // update, phone number) are thin wrappers over async operations.
-import type { Operation } from '@/engine';
-import { createTask, taskActionText } from '@/features/tasks';
+import type { AppDispatch, Operation } from '@/engine';
+import { tasksActions } from '@/features/tasks';
 
 import { profileActionTypes as T } from '../actionTypes';
 import * as api from '../api';
@@ -15,18 +15,14 @@ import { nothing, signedInUser, sliceProfile, type Failure, type Person } from '
 // made once per user.
 const completionTaskRuns = new Map<string, Promise<void>>();
 
-function createProfileCompletionTask(uid: string): void {
+function createProfileCompletionTask(uid: string, dispatch: AppDispatch): void {
   if (completionTaskRuns.has(uid)) return;
   const run = (async () => {
     if (await api.hasTaskOfType(uid, 'profileCompletion')) return;
     const now = Date.now();
-    await createTask({
-      type: 'profileCompletion',
-      userKey: uid,
-      actionText: taskActionText('profileCompletion'),
-      startedAt: now,
-      completedAt: now,
-    });
+    await dispatch(
+      tasksActions.createTask({ type: 'profileCompletion', userKey: uid, startedAt: now, completedAt: now }),
+    );
   })()
     .catch(nothing)
     .finally(() => completionTaskRuns.delete(uid));
@@ -40,7 +36,7 @@ export const saveProfile =
     await api.saveNewProfile(user ?? {}, data);
     dispatch({ type: T.LOAD_PROFILE, data: { ...data } });
     const uid = user?.uid;
-    if (typeof uid === 'string' && uid !== '') createProfileCompletionTask(uid);
+    if (typeof uid === 'string' && uid !== '') createProfileCompletionTask(uid, dispatch);
     return data;
   };
 

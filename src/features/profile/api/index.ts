@@ -14,6 +14,7 @@ import {
   createDispenseRequest,
   createWasfatyPrescription,
   getUserMedicationRequests,
+  readUserMedicationRequests,
   setUserSawPrescriptions,
 } from './prescriptions';
 import {
@@ -74,6 +75,7 @@ export const profileApi = Object.freeze({
   getUserDiagnosticReports,
   getDiagnosticReports,
   getUserMedicationRequests,
+  readUserMedicationRequests,
   createDispenseRequest,
   createWasfatyPrescription,
   getInvoices,

@@ -10,15 +10,20 @@ export async function setUserSawPrescriptions({ uid }: { uid: string }): Promise
     .set(false);
 }
 
+/** Newest `authoredOn` first; a failed query reaches the caller. */
+export async function readUserMedicationRequests({ userId }: { userId: string }): Promise<Row[]> {
+  const rows = (await query('medicationRequests', 'subject', userId)).map(withKey);
+  const time = (row: Row) => {
+    const value = millisOf(row.authoredOn);
+    return typeof value === 'number' ? value : -Infinity;
+  };
+  return rows.sort((a, b) => time(b) - time(a));
+}
+
 /** Newest `authoredOn` first; an empty list when the query fails. */
 export async function getUserMedicationRequests({ userId }: { userId: string }): Promise<Row[]> {
   try {
-    const rows = (await query('medicationRequests', 'subject', userId)).map(withKey);
-    const time = (row: Row) => {
-      const value = millisOf(row.authoredOn);
-      return typeof value === 'number' ? value : -Infinity;
-    };
-    return rows.sort((a, b) => time(b) - time(a));
+    return await readUserMedicationRequests({ userId });
   } catch {
     return [];
   }
@@ -52,36 +57,34 @@ export async function createWasfatyPrescription({
   userID: string;
   name?: string;
   phoneNumber?: string;
-  nationalId?: string;
+  nationalId?: string | number;
 }): Promise<void> {
   const wasfatyUser: Record<string, string> = {};
   if (name !== undefined && name !== null) wasfatyUser.name = name;
   if (phoneNumber !== undefined && phoneNumber !== null) wasfatyUser.phoneNumber = phoneNumber;
-  if (nationalId !== undefined && nationalId !== null) wasfatyUser.nationalID = nationalId;
-  try {
-    await cloudServices
-      .firestore()
-      .collection('medicationRequests')
-      .add({
-        authoredOn: Date.now(),
-        category: 'community',
-        courseOfTherapyType: 'acute',
-        dispenseRequest: null,
-        dosageInstructions: null,
-        groupID: null,
-        insurance: null,
-        medication: null,
-        note: null,
-        priorPrescription: null,
-        priority: 'routine',
-        reported: { reportedBoolean: false, reportedReference: null },
-        requester: 'wasfaty',
-        requesterType: 'organization',
-        status: 'active',
-        subject: userID,
-        wasfatyPrescription: { patientPrescriptionID: wasfatyPrescriptionID, wasfatyUser },
-      });
-  } catch {
-    // never fails towards the caller
-  }
+  // The back end may keep the national id as a number.
+  if (nationalId !== undefined && nationalId !== null) wasfatyUser.nationalID = String(nationalId);
+  // A failed write reaches the caller: the user must learn the prescription was not added.
+  await cloudServices
+    .firestore()
+    .collection('medicationRequests')
+    .add({
+      authoredOn: Date.now(),
+      category: 'community',
+      courseOfTherapyType: 'acute',
+      dispenseRequest: null,
+      dosageInstructions: null,
+      groupID: null,
+      insurance: null,
+      medication: null,
+      note: null,
+      priorPrescription: null,
+      priority: 'routine',
+      reported: { reportedBoolean: false, reportedReference: null },
+      requester: 'wasfaty',
+      requesterType: 'organization',
+      status: 'active',
+      subject: userID,
+      wasfatyPrescription: { patientPrescriptionID: wasfatyPrescriptionID, wasfatyUser },
+    });
 }

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '@/theme';
+
+export interface ModalSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  // The title bar's text, when the sheet has one.
+  title?: string;
+  children?: ReactNode;
+  testID: string;
+}
+
+// A sheet that slides up over a translucent white backdrop; a press on the backdrop closes it.
+export function ModalSheet({ visible, onClose, title, children, testID }: ModalSheetProps) {
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessible={false}
+          testID={`${testID}-backdrop`}
+        />
+        <View style={styles.card} testID={testID}>
+          {title ? (
+            <View style={styles.titleBar}>
+              <Text style={[theme.type.regularBold, styles.title]} accessibilityRole="header">
+                {title}
+              </Text>
+            </View>
+          ) : null}
+          <View style={styles.body}>{children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.whiteSecondary },
+  card: {
+    backgroundColor: theme.colors.whiteMain,
+    borderRadius: theme.borderRadius.modal,
+    marginHorizontal: theme.spacing.tiny,
+    marginBottom: theme.spacing.base,
+    maxHeight: '85%',
+    overflow: 'hidden',
+    ...theme.elevation.three,
+  },
+  titleBar: {
+    backgroundColor: theme.colors.main,
+    paddingVertical: theme.spacing.small,
+    paddingHorizontal: theme.spacing.small,
+    alignItems: 'center',
+  },
+  title: { color: theme.colors.whiteMain, textAlign: 'center' },
+  body: { padding: theme.spacing.small, alignItems: 'center' },
+});

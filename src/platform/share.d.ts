@@ -1,0 +1,3 @@
+import type { ShareSheet } from './share.types';
+
+export declare const shareSheet: ShareSheet;
