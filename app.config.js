@@ -55,6 +55,7 @@ const plugins = [
       bluetoothAlwaysPermission: ar.ios.NSBluetoothAlwaysUsageDescription,
     },
   ],
+  // The position only while the app is in use: delivery, the nearest branches and the meter's scan.
   [
     'expo-location',
     {
@@ -67,6 +68,8 @@ const plugins = [
       isAndroidForegroundServiceEnabled: false,
     },
   ],
+  // Apple's maps on iOS; Google's on Android, whose key is a build setting.
+  ['react-native-maps', { androidGoogleMapsApiKey: env('GOOGLE_MAPS_ANDROID_API_KEY') }],
   ['expo-notifications', { icon: `${IMAGES}/notification-icon.png`, color: BRAND }],
   // Nothing is kept behind Face ID, so the app asks for no such permission.
   ['expo-secure-store', { faceIDPermission: false }],

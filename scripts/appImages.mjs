@@ -1,10 +1,11 @@
 // Draws the app's launcher icons, splash mark, notification icon, favicon and web-manifest icons:
-// the avatar's white speech bubble with three dots on the brand gradient. Run it after changing
+// the avatar's white speech bubble with three dots on the brand gradient; and the partner
+// pharmacy's mark, a white cross on the theme's success green. Run it after changing
 // the mark (`node scripts/appImages.mjs`); the images it writes are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { circle, ellipse, gradientAt as gradientOf, paint, png, triangle } from './drawing.mjs';
+import { circle, ellipse, gradientAt as gradientOf, paint, png, segment, triangle } from './drawing.mjs';
 
 const ROOT = join(dirname(new URL(import.meta.url).pathname), '..');
 const APP = join(ROOT, 'src', 'assets', 'images', 'app');
@@ -64,6 +65,20 @@ const mark = (size) =>
 // and its status-bar icon is drawn from the alpha channel alone.
 const silhouette = (size, scale) => paint(size, [[scaled(bubble, scale), white]], { opaque: false });
 
+// The pharmacy's cross: two bars with rounded ends.
+const cross = (x, y) =>
+  Math.min(segment(x, y, 0.5, 0.26, 0.5, 0.74), segment(x, y, 0.26, 0.5, 0.74, 0.5)) - 0.09;
+const SUCCESS = [0x55, 0xb6, 0x76];
+const pharmacyMark = (size) =>
+  paint(
+    size,
+    [
+      [disc, () => SUCCESS],
+      [cross, white],
+    ],
+    { opaque: false },
+  );
+
 const images = [
   [join(APP, 'icon.png'), square(1024)],
   [join(APP, 'adaptive-icon.png'), silhouette(1024, 0.56)],
@@ -73,6 +88,7 @@ const images = [
   [join(WEB, 'icon-192.png'), square(192)],
   [join(WEB, 'icon-512.png'), square(512)],
   [join(WEB, 'apple-touch-icon.png'), square(180)],
+  [join(ROOT, 'src', 'assets', 'images', 'pharmacy', 'partner-pharmacy.png'), pharmacyMark(150)],
 ];
 
 for (const [file, image] of images) {

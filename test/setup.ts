@@ -11,6 +11,7 @@ import { layoutFake } from './fakes/layout';
 import { linksFake } from './fakes/links';
 import { localNotificationsFake } from './fakes/localNotifications';
 import { locationFake } from './fakes/location';
+import { mapFake } from './fakes/map';
 import { screenFake } from './fakes/screen';
 import { shareSheetFake } from './fakes/share';
 import { storageFake } from './fakes/storage';
@@ -33,4 +34,5 @@ beforeEach(() => {
   shareSheetFake.reset();
   updatesFake.reset();
   localNotificationsFake.reset();
+  mapFake.reset();
 });

@@ -106,6 +106,7 @@ for (const variant of android)
       expect(manifest).toContain('android:supportsRtl="true"');
       expect(manifest).not.toContain('FOREGROUND_SERVICE_MEDIA_PLAYBACK');
       expect(manifest).toContain('@drawable/notification_icon');
+      // Bluetooth for the meter; the position only while the app is in use.
       for (const permission of ['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION'])
         expect(manifest).toContain(`android.permission.${permission}`);
       expect(manifest).not.toContain('ACCESS_BACKGROUND_LOCATION');
@@ -146,12 +147,13 @@ for (const variant of ios)
       expect(registered).toContain(started[0]);
     });
 
-    test('asks for the camera, photos, microphone, Bluetooth and location in Arabic and English, and never for Face ID', () => {
+    test('asks for the camera, photos, microphone, Bluetooth and the position while in use in Arabic and English, and never for Face ID', () => {
       const plist = infoPlist();
       for (const [key, text] of Object.entries(ar.ios))
         if (key.startsWith('NS')) expect(plistString(plist, key)).toBe(text);
       expect(plist).not.toContain('NSFaceIDUsageDescription');
-      expect(plist).not.toContain('NSLocationAlwaysUsageDescription');
+      for (const key of ['NSLocationAlwaysUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'])
+        expect(plist).not.toContain(key);
       expect(plistString(plist, 'CFBundleDevelopmentRegion')).toBe('ar');
       expect(plist).toMatch(/<key>ExpoLocalization_supportsRTL<\/key>\s*<true\/>/);
       expect(plist).not.toMatch(/<key>UIBackgroundModes<\/key>\s*<array>[^]*?<string>audio<\/string>/);

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { settings } from '@/config/settings';
 import { getLanguage } from '@/i18n';
 
+import { DevPreview } from './DevPreview';
 import { ErrorBoundary } from './ErrorBoundary';
 import { IntroSlider } from './IntroSlider';
 import { Navigation } from './Navigation';
@@ -39,6 +41,7 @@ export default function App() {
       <ErrorBoundary>
         <Provider store={store}>
           <Navigation />
+          {settings.exposeBackendAdmin ? <DevPreview /> : null}
         </Provider>
       </ErrorBoundary>
     </RootView>

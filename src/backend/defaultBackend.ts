@@ -6,6 +6,7 @@ import type { BackendAdmin } from './admin/BackendAdmin';
 import type { OutboxMessage } from './auth/PhoneAuth';
 import { createBackend, type Backend } from './Backend';
 import { createAppClient, type AppClient } from './client/createAppClient';
+import { geocodingStandInFetch, type StandInResponse } from './geocoding/geocodingStandIn';
 import type { BackendNotice } from './notices';
 import { createDefaultPersistence } from './persistence/defaultPersistence';
 
@@ -62,4 +63,10 @@ export function exposeBackendAdminOnWindow(): void {
 export function subscribeToCodeOutbox(listener: (message: OutboxMessage) => void): (() => void) | null {
   if (!localClientInUse) return null;
   return defaultBackend().auth.onOutbox(listener);
+}
+
+// The Geocoding service's stand-in, for builds without a key. It answers like the network does:
+// not while the embedded back end is offline.
+export function localGeocodingFetch(url: string): Promise<StandInResponse> {
+  return geocodingStandInFetch(url, () => instance?.realtime.isConnected ?? true);
 }

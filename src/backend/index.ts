@@ -6,7 +6,9 @@ export {
   getBackendAdmin,
   exposeBackendAdminOnWindow,
   subscribeToCodeOutbox,
+  localGeocodingFetch,
 } from './defaultBackend';
+export type { StandInResponse } from './geocoding/geocodingStandIn';
 export type { BackendAdmin } from './admin/BackendAdmin';
 export type { OutboxMessage, Account } from './auth/PhoneAuth';
 export type { AnalyticsEntry } from './analyticsLog';

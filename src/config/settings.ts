@@ -49,18 +49,29 @@ export const settings = {
     process.env.EXPO_PUBLIC_PRESCRIPTION_LINK_BASE_URL,
     'https://rx.corvana.health',
   ),
-  mapLinkBaseUrl: read(
-    'mapLinkBaseUrl',
-    process.env.EXPO_PUBLIC_MAP_LINK_BASE_URL,
-    'https://maps.google.com/?q=',
-  ),
+  // Map links are this address, "/maps?q=", the latitude, "," and the longitude.
+  mapLinkBaseUrl: read('mapLinkBaseUrl', process.env.EXPO_PUBLIC_MAP_LINK_BASE_URL, 'https://www.google.com'),
+  // The Geocoding service's address, under which its JSON endpoint lies.
   geocodingBaseUrl: read(
     'geocodingBaseUrl',
     process.env.EXPO_PUBLIC_GEOCODING_BASE_URL,
-    'https://maps.googleapis.com/maps/api/geocode/json',
+    'https://maps.googleapis.com',
   ),
-  // A key, so never in the repository: empty unless the build provides one.
+  // A key, so never in the repository: empty unless the build provides one. Without it the
+  // embedded back end's stand-in of the service answers.
   geocodingApiKey: read('geocodingApiKey', process.env.EXPO_PUBLIC_GEOCODING_API_KEY, ''),
+  // The browser's map tiles ({z}, {x} and {y} filled in by the map) and their credit line; an
+  // empty address draws the map without tiles.
+  mapTileUrl: read(
+    'mapTileUrl',
+    process.env.EXPO_PUBLIC_MAP_TILE_URL,
+    'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  ),
+  mapTileAttribution: read(
+    'mapTileAttribution',
+    process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
+    '© OpenStreetMap contributors',
+  ),
   paymentPageBaseUrl: read(
     'paymentPageBaseUrl',
     process.env.EXPO_PUBLIC_PAYMENT_PAGE_BASE_URL,
@@ -76,11 +87,11 @@ export const settings = {
     process.env.EXPO_PUBLIC_PARTNER_PHARMACY_KEY,
     'partner-pharmacy',
   ),
-  partnerPharmacyName: read(
-    'partnerPharmacyName',
-    process.env.EXPO_PUBLIC_PARTNER_PHARMACY_NAME,
-    'Partner Pharmacy',
-  ),
+  // The partner pharmacy's display name in each language.
+  partnerPharmacyName: {
+    ar: read('partnerPharmacyNameAr', process.env.EXPO_PUBLIC_PARTNER_PHARMACY_NAME_AR, 'الصيدلية الشريكة'),
+    en: read('partnerPharmacyNameEn', process.env.EXPO_PUBLIC_PARTNER_PHARMACY_NAME_EN, 'Partner Pharmacy'),
+  },
   // The support chat: the number without the plus, and the messaging service's web link for it.
   supportMessagingNumber: read(
     'supportMessagingNumber',

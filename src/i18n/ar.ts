@@ -262,6 +262,10 @@ export const arStrings: ArabicStringTable = {
       title: 'احجز موعدًا',
       description: '',
     },
+    wellness_guide_menu: {
+      title: 'دليلك الصحي',
+      description: 'الفحوصات الموصى بها لك',
+    },
     healthcare_service_links: {
       title: 'لديك طلب ربط',
     },
@@ -687,6 +691,12 @@ export const arStrings: ArabicStringTable = {
     },
     errors: {
       location_off: 'يرجى السماح بتحديد الموقع من إعدادات جوالك',
+      branches_unavailable: 'تعذّر تحميل فروع الصيدلية. يرجى المحاولة مرة أخرى.',
+    },
+    no_pharmacies: 'لا توجد فروع صيدلية متاحة حاليًا',
+    permission: {
+      title: 'يريد كورفانا هيلث الوصول إلى موقعك',
+      message: 'يريد كورفانا هيلث الوصول إلى موقعك لاستخدامه في توصيل الأدوية',
     },
   },
   video_call_card: {

@@ -263,6 +263,10 @@ export const enStrings = {
       title: 'Book an appointment',
       description: '',
     },
+    wellness_guide_menu: {
+      title: 'Wellness guide',
+      description: 'Check-ups recommended for you',
+    },
     healthcare_service_links: {
       title: 'You have a link request',
     },
@@ -695,6 +699,12 @@ export const enStrings = {
     },
     errors: {
       location_off: 'Please, allow location tracking from your phone settings',
+      branches_unavailable: 'We could not load the pharmacy branches. Please try again.',
+    },
+    no_pharmacies: 'No pharmacy branches are available at the moment',
+    permission: {
+      title: 'Corvana Health wants to access your location',
+      message: 'Corvana Health wants to access your location to use for medications delivery',
     },
   },
   video_call_card: {

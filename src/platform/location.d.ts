@@ -1,5 +1,11 @@
 import type { LocationFacility } from './location.types';
 
-export type { Position } from './location.types';
+export type {
+  LocationPermission,
+  PermissionRationale,
+  Position,
+  PositionCoords,
+  PositionOptions,
+} from './location.types';
 export { LocationError } from './location.types';
 export declare const location: LocationFacility;

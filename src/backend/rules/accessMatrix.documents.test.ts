@@ -101,6 +101,14 @@ const request = (owner: (ids: Ids) => Doc): DocumentCase['refusedChanges'] => [
 
 const reference = (collection: string): DocumentCase => ({ collection });
 
+const savedDestination = {
+  address: 'King Fahd Rd, Al Olaya',
+  city: 'Riyadh Saudi Arabia',
+  url: 'https://www.google.com/maps?q=24.6995,46.6849',
+  note: 'Home',
+  position: { latitude: 24.6995, longitude: 46.6849 },
+};
+
 const cases: readonly DocumentCase[] = [
   {
     collection: 'accounts',
@@ -434,13 +442,25 @@ const cases: readonly DocumentCase[] = [
     owner: 'userID',
     stored: ({ me }) => ({ userID: me, type: 'delivery', addedAt: 1, destination: { city: 'Riyadh' } }),
     create: ({ me }) => ({
-      destination: { address: 'Olaya St', city: 'Riyadh' },
+      destination: savedDestination,
       addedAt: 1700000000000,
       type: 'delivery',
       userID: me,
     }),
     refusedCreates: [
-      ['another kind', ({ me }) => ({ destination: {}, addedAt: 1, type: 'drone', userID: me })],
+      [
+        'another kind',
+        ({ me }) => ({ destination: savedDestination, addedAt: 1, type: 'drone', userID: me }),
+      ],
+      [
+        'a destination without its point',
+        ({ me }) => ({
+          destination: { address: 'Olaya St', city: 'Riyadh' },
+          addedAt: 1,
+          type: 'delivery',
+          userID: me,
+        }),
+      ],
     ],
     refusedChanges: [['its city', () => ({ 'destination.city': 'Jeddah' })]],
   },

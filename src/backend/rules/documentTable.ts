@@ -15,6 +15,7 @@ import {
   mapOf,
   millis,
   nothing,
+  number,
   oneOf,
   optional,
   ownDocument,
@@ -26,6 +27,7 @@ import {
 
 const NAME = 200;
 const ID = 100;
+const ADDRESS = 500;
 
 // Results of a lab-test or procedure request arrive as one of the patient's diagnostic reports.
 const resultsUploaded = {
@@ -166,10 +168,24 @@ export const documentTable: DocumentTable = {
   // Issued by the back end, which prices them itself.
   invoices: { read: { owner: 'subject' } },
   claims: { read: { owner: 'patient' } },
+  // Saved delivery and pickup locations: the destination as its step confirmed it, a point with
+  // its address; nothing changes or removes one afterwards.
   userLocations: {
     read: { owner: 'userID' },
     create: record({
-      destination: mapOf(anything, 20),
+      destination: record({
+        address: text(ADDRESS),
+        city: text(NAME),
+        url: text(ADDRESS),
+        note: optional(text(ADDRESS)),
+        branchName: optional(text(NAME)),
+        branchCode: optional(text(ID)),
+        branchPhoneNumber: optional(text(20)),
+        position: record({
+          latitude: number({ min: -90, max: 90 }),
+          longitude: number({ min: -180, max: 180 }),
+        }),
+      }),
       addedAt: millis,
       type: oneOf('delivery', 'storePickup'),
       userID: uid,

@@ -187,8 +187,13 @@ export const loadMenu =
         ),
       );
     try {
-      const appointments = cloudServices.config().getValue('menu_item_appointments_visibility').asBoolean();
-      build({ appointments });
+      const config = cloudServices.config();
+      const appointments = config.getValue('menu_item_appointments_visibility').asBoolean();
+      // The guide's row leads nowhere until its feature has registered the section.
+      const wellnessGuide =
+        registered().sections.wellnessGuide !== undefined &&
+        config.getValue('menu_item_wellness_visibility').asBoolean();
+      build({ appointments, wellnessGuide });
     } catch (error) {
       // The profile itself stays out of the report: it holds health values.
       report(error, chatprocessorSection(getState().chatprocessorReducer), {

@@ -46,6 +46,11 @@ describe('menuFlow', () => {
     [{}, ['pendingTasks', 'completedTasks']],
     [{ appointments: false }, ['pendingTasks', 'completedTasks']],
     [{ appointments: true }, ['pendingTasks', 'Book an appointment', 'completedTasks']],
+    [{ wellnessGuide: true }, ['pendingTasks', 'Wellness guide', 'completedTasks']],
+    [
+      { appointments: true, wellnessGuide: true },
+      ['pendingTasks', 'Book an appointment', 'Wellness guide', 'completedTasks'],
+    ],
   ])('with visibility %j lists %j', (itemVisibility, titles) => {
     setLanguage('en');
     const flow = menuFlow({ ...base, menuItemsFromConfig: { itemVisibility } }, at(9, 0));

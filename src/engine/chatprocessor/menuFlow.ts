@@ -14,14 +14,16 @@ export interface MenuFlowInput {
   isTabNavigation?: boolean;
 }
 
+// The optional rows, by their key in the configuration; each answers with its key.
 function configuredItem(key: string): MenuItemSpec | undefined {
-  if (key !== 'appointments') return undefined;
-  return {
-    title: strings.main_flow.appointments_menu.title,
-    value: 'appointments',
-    description: strings.main_flow.appointments_menu.description,
-    icon: 'booking',
-  };
+  const row =
+    key === 'appointments'
+      ? { texts: strings.main_flow.appointments_menu, icon: 'booking' }
+      : key === 'wellnessGuide'
+        ? { texts: strings.main_flow.wellness_guide_menu, icon: 'checkup' }
+        : undefined;
+  if (!row) return undefined;
+  return { title: row.texts.title, value: key, description: row.texts.description, icon: row.icon };
 }
 
 export function greeting(profileName: string, now: Date): string {

@@ -42,7 +42,8 @@ export type SectionKey =
   | 'questionnaire'
   | 'lesson'
   | 'emergencyContact'
-  | 'careOptions';
+  | 'careOptions'
+  | 'wellnessGuide';
 
 /** Opens a section with its options and whether a tab press asked for it. */
 export type SectionLoader = (

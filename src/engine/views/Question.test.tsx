@@ -39,7 +39,7 @@ describe('the question-type catalogue', () => {
   });
 
   it('draws a view of a feature not yet present with the menu view and the menu inputs', () => {
-    const card = { type: 'wellnessGuide', title: 'T', secondary: 'S', menuItems: [], footer: 'F' };
+    const card = { type: 'notBuiltYet', title: 'T', secondary: 'S', menuItems: [], footer: 'F' };
     const { View, inputs } = resolveQuestionView(card, ops);
     expect(View).toBe(QuestionMenu);
     expect(inputs).toEqual({

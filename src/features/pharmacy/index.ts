@@ -1,6 +1,7 @@
 // The pharmacy. So far: the cart with its footer, the order of a cart without payment, the
-// dispense slice, the pharmacy screen with its flows, products and prescription cards; the
-// dispense wizard comes with its own steps.
+// dispense slice, the pharmacy screen with its flows, products and prescription cards, delivery
+// and pickup locations with their selector, map and store-pickup step; the dispense wizard comes
+// with its own steps.
 import { defineCard, type FeatureDescription } from '@/engine';
 
 import { cartReducer } from './cartReducer';
@@ -62,6 +63,29 @@ export {
 } from './views/DispenseRequestsHistory';
 export { PrescriptionCard, QuestionPrescription } from './views/prescriptionCards';
 export { QuestionPrescriptions } from './views/QuestionPrescriptions';
+// Delivery and pickup locations, and the booking form's location selector.
+export type { PharmacyBranch, UserLocation } from './locationApi';
+export { locationApi } from './locationApi';
+export {
+  addUserLocation,
+  confirm,
+  getCurrentLocation,
+  getDirectories,
+  getUserSavedLocations,
+  locationActions,
+} from './locationActions';
+export {
+  calculateDistance,
+  checkIfCityAllowed,
+  geocoder,
+  GeocoderError,
+  locationHelpers,
+  mapLinkOf,
+} from './locationHelpers';
+export type { GeocodedAddress } from './locationHelpers';
+export { LocationSelector } from './views/LocationSelector';
+export type { LocationSelectorProps, SelectedLocation } from './views/LocationSelector';
+export { locationPreviews } from './views/locationPreviews';
 
 export const pharmacyFeature: FeatureDescription = {
   name: 'pharmacy',

@@ -7,8 +7,7 @@ import { generatePharmacyOrderInvoice, hideCheckoutModal, showCheckoutModal } fr
 import { setLanguage } from '@/i18n';
 
 import { alertsFake } from '../../../test/fakes/alerts';
-import { signInApp } from '../../../test/fixtures/appSignIn';
-import { createStore } from '../../../test/fixtures/appStore';
+import { signedInStore } from '../../../test/fixtures/signedInStore';
 
 import { resetCart } from './actions';
 import type { CartItem } from './cartReducer';
@@ -35,9 +34,7 @@ const pickup = {
 async function signedIn(user?: (number: string) => string) {
   phone += 1;
   const number = `+966${phone}`;
-  const uid = await signInApp(number);
-  const store = createStore();
-  store.dispatch({ type: 'auth/LOGGED_IN', data: { uid, user: user ? user(number) : number } });
+  const { store, uid } = await signedInStore(number, user ? user(number) : number);
   store.dispatch({ type: 'profile/LOAD_PROFILE', data: { name: 'Sara' } });
   return { store, uid, number };
 }

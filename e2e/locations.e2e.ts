@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { baseUrl, browserLocale } from './harness';
+import { byTestId, createProfile, openRoad, shotBothSizes, signUp, tap, uidOf, waitForLoaded } from './road';
+
+// The patient stands in Al Olaya, Riyadh; the browser shares the position.
+const olaya = { latitude: 24.6995, longitude: 46.6849 };
+
+test.use({ locale: browserLocale('ar'), geolocation: olaya, permissions: ['geolocation'] });
+
+interface SavedLocation {
+  type: string;
+  destination: { address: string; city: string; note?: string; branchCode?: string; position: typeof olaya };
+}
+
+// The saved locations of the user, as the back end holds them.
+const savedLocations = (page: Page, uid: string): Promise<SavedLocation[]> =>
+  page.evaluate(
+    (id) =>
+      (
+        window as unknown as {
+          backendAdmin: {
+            firestore(): {
+              collection(c: string): {
+                where(f: string, op: string, v: string): { get(): Promise<{ docs: { data(): unknown }[] }> };
+              };
+            };
+          };
+        }
+      ).backendAdmin
+        .firestore()
+        .collection('userLocations')
+        .where('userID', '==', id)
+        .get()
+        .then((s) => s.docs.map((d) => d.data())),
+    uid,
+  ) as Promise<SavedLocation[]>;
+
+async function signedUp(page: Page, phone: string): Promise<string> {
+  // No map tiles can be had here: the maps must still draw their markers and take taps.
+  await page.context().route(
+    (url) => !url.href.startsWith(baseUrl()),
+    (route) => route.abort(),
+  );
+  await openRoad(page, 'ar');
+  await signUp(page, phone);
+  await createProfile(page, 'ar');
+  await waitForLoaded(page, 'menu');
+  const uid = await uidOf(page);
+  if (!uid) throw new Error('not signed in');
+  return uid;
+}
+
+const preview = async (page: Page, name: string) => {
+  await page.goto(new URL(`/?preview=${name}`, baseUrl()).toString());
+  await expect(byTestId(page, `preview-${name}`)).toBeVisible();
+};
+
+test('the user adds a delivery location on the map and picks a pickup branch', async ({ page }) => {
+  const uid = await signedUp(page, '+966555034401');
+
+  // The booking form's selector: no saved location yet, so the map opens on the current position.
+  await preview(page, 'locationSelector');
+  await expect(byTestId(page, 'location-selector-value')).toHaveText('أضف موقعك');
+  await tap(page, 'location-selector-field');
+  await tap(page, 'location-selector-add');
+  await expect(byTestId(page, 'location-address')).toHaveValue('King Fahd Rd, Al Olaya');
+  await expect(page.locator('[data-testid="map-marker-position"]')).toBeVisible();
+
+  // A tap north-east of the position moves the point and asks for its address again.
+  const map = byTestId(page, 'location-map');
+  const box = await map.boundingBox();
+  if (!box) throw new Error('no map');
+  await map.click({ position: { x: box.width / 2 + 60, y: box.height / 2 - 40 } });
+  await expect(byTestId(page, 'location-geocoding')).toBeHidden();
+  await expect(byTestId(page, 'location-address')).not.toHaveValue('');
+  await byTestId(page, 'location-note').fill('البيت');
+  await shotBothSizes(page, 'add-location-map');
+  await tap(page, 'location-confirm');
+
+  await expect(byTestId(page, 'add-location-modal')).toBeHidden();
+  await expect(byTestId(page, 'location-selector-value')).toHaveText('البيت');
+  await expect(byTestId(page, 'preview-choice')).toHaveText('البيت');
+  const [delivery] = await savedLocations(page, uid);
+  expect(delivery).toMatchObject({
+    type: 'delivery',
+    destination: { city: 'Riyadh Saudi Arabia', note: 'البيت' },
+  });
+  expect(delivery?.destination.position.latitude).toBeGreaterThan(olaya.latitude);
+  expect(delivery?.destination.position.longitude).toBeGreaterThan(olaya.longitude);
+
+  // Store pickup: the branch in Al Olaya is nearest; the one in As Sulimaniyah is picked on the map.
+  await preview(page, 'pickupStore');
+  await expect(byTestId(page, 'branch-branch-olaya-distance')).toHaveText('0.00 كم');
+  await expect(page.locator('[data-testid^="branch-branch-"][role="button"]')).toHaveCount(3);
+  await byTestId(page, 'map-marker-branch-sulimaniyah').click();
+  await expect(byTestId(page, 'pickup-confirm')).toBeVisible();
+  await shotBothSizes(page, 'pickup-store-step');
+  await tap(page, 'pickup-confirm');
+  await expect(byTestId(page, 'preview-outcome')).toHaveText('As Sulimaniyah Branch');
+  expect((await savedLocations(page, uid)).map((l) => [l.type, l.destination.branchCode ?? null])).toEqual(
+    expect.arrayContaining([
+      ['delivery', null],
+      ['storePickup', 'branch-sulimaniyah'],
+    ]),
+  );
+});

@@ -1,0 +1,47 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { theme } from '@/theme';
+
+export interface LocationButtonProps {
+  title: string;
+  onPress: () => void;
+  // While a confirmation runs: disabled, with a small spinner in place of the text.
+  busy?: boolean;
+  testID?: string;
+}
+
+// The full-width button that confirms a location.
+export function LocationButton({ title, onPress, busy = false, testID }: LocationButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: busy, busy }}
+      style={[styles.button, busy && styles.busy]}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={theme.colors.whiteMain} testID={testID && `${testID}-busy`} />
+      ) : (
+        <Text style={styles.title}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    marginTop: theme.spacing.small,
+    borderRadius: theme.borderRadius.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: theme.spacing.small,
+    backgroundColor: theme.colors.primary,
+  },
+  busy: { opacity: 0.7 },
+  title: { ...theme.type.title4Bold, color: theme.colors.whiteMain },
+});
