@@ -12,7 +12,7 @@ import {
   tap,
   texts,
   waitForLoaded,
-  type Admin,
+  putProfile,
 } from './road';
 
 const t = texts.en;
@@ -49,14 +49,7 @@ test('one log-in loads the main menu once', async ({ page }) => {
   await openRoad(page, 'en');
   await signUp(page, phone);
   const uid = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').uid as string);
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { backendAdmin: Admin }).backendAdmin
-        .database()
-        .ref(`profiles/${id}`)
-        .set({ name: 'Sara', gender: 'female', dateOfBirth: '1/2/1990' }),
-    uid,
-  );
+  await putProfile(page, uid, { name: 'Sara', gender: 'female', dateOfBirth: '1/2/1990' });
   await chip(page, t.ok);
   await tap(page, 'home-bar-menu');
   await chip(page, t.yes);

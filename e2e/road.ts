@@ -235,7 +235,8 @@ export async function createProfile(page: Page, language: Language, birthDate = 
 // What the bar says under the field about an answer it cannot send.
 export const inputHint = (page: Page) => byTestId(page, 'InputHint');
 
-// The stored profile, as the back end holds it.
+// The stored profile, as the back end holds it. A promise chain, not an async function: it runs in
+// the page as its source text.
 export const storedProfile = (page: Page, uid: string | undefined) =>
   page.evaluate(
     (id) =>
@@ -245,6 +246,17 @@ export const storedProfile = (page: Page, uid: string | undefined) =>
         .once('value')
         .then((snapshot) => snapshot.val()),
     uid,
+  );
+
+// A profile put on file by the back end's side, as for an account that already has one.
+export const putProfile = (page: Page, uid: string | undefined, profile: Record<string, unknown>) =>
+  page.evaluate(
+    ([id, value]) =>
+      (window as unknown as { backendAdmin: Admin }).backendAdmin
+        .database()
+        .ref(`profiles/${id as string}`)
+        .set(value),
+    [uid, profile] as const,
   );
 
 const SHOTS = path.join(__dirname, 'out', 'road');
