@@ -23,7 +23,7 @@ import {
 } from './phoneNumber';
 
 // Draws again once the phone-number library has loaded.
-function usePhoneNumbers(): boolean {
+export function usePhoneNumbers(): boolean {
   const [ready, setReady] = useState(phoneNumbersLoaded);
   useEffect(() => {
     if (ready) return undefined;
