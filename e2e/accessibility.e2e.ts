@@ -28,6 +28,8 @@ interface Finding {
   rule: string;
   target: string;
   colour?: string;
+  // For a name said not to hold the visible label: whether it holds each line of it in order.
+  labelInName?: boolean;
 }
 
 // The serious and critical findings of axe on the page as it stands.
@@ -35,7 +37,22 @@ async function findings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<any> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+    const result = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
+    // axe runs the texts of a control's blocks together ("Upcoming tasks" and the badge's "3" read
+    // as "tasks3"), so a name that joins them with a comma looks like it misses its label. The
+    // label a user sees is its lines: each must stand in the name, in order.
+    const holdsLabel = (element: HTMLElement) => {
+      const words = (text: string) => text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+      const name = words(element.getAttribute('aria-label') ?? '').join(' ');
+      const lines = element.innerText.split('\n').map((line) => words(line).join(' '));
+      let from = 0;
+      for (const line of lines.filter((l) => l !== '')) {
+        const at = name.indexOf(line, from);
+        if (at < 0) return false;
+        from = at + line.length;
+      }
+      return true;
+    };
     return (result.violations as any[])
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .flatMap((v) =>
@@ -43,10 +60,15 @@ async function findings(page: Page): Promise<Finding[]> {
           rule: v.id as string,
           target: (n.target as string[]).join(' '),
           colour: n.any?.[0]?.data?.fgColor as string | undefined,
+          labelInName:
+            v.id === 'label-content-name-mismatch' ? holdsLabel(n.element as HTMLElement) : undefined,
         })),
       );
   });
-  return found.filter((f) => !(f.rule === 'color-contrast' && f.colour && PART_COLOURS.has(f.colour)));
+  return found
+    .filter((f) => !(f.rule === 'color-contrast' && f.colour && PART_COLOURS.has(f.colour)))
+    .filter((f) => f.labelInName !== true)
+    .map(({ labelInName: _, ...finding }) => finding);
 }
 
 // The card fades in: its colours are checked once it stands at full strength.
