@@ -31,7 +31,7 @@ function project({ watchPlugins, ...preset }, only) {
       ...(only ? [] : ['\\.(android|web)\\.test\\.[jt]sx?$']),
     ],
     transformIgnorePatterns: [
-      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase))',
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase|@native-html|@jsamr|stringify-entities|character-entities-.*|htmlparser2|entities|dom(handler|utils|-serializer|elementtype)))',
     ],
   };
 }

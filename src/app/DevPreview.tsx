@@ -2,10 +2,11 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { locationPreviews } from '@/features/pharmacy';
+import { directoryPreviews } from '@/features/profile';
 import { device } from '@/platform/device';
 
 // Views that no flow reaches yet, by name.
-const previews: Readonly<Record<string, ComponentType>> = { ...locationPreviews };
+const previews: Readonly<Record<string, ComponentType>> = { ...locationPreviews, ...directoryPreviews };
 
 function requestedPreview(): string | null {
   if (device.os() !== 'web' || typeof location === 'undefined') return null;

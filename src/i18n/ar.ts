@@ -9,6 +9,7 @@ export const arStrings: ArabicStringTable = {
     continue: 'متابعة',
     try_again: 'أعد المحاولة',
     load_failed: 'تعذّر تحميل بياناتك. تحقّق من اتصالك وحاول مرة أخرى.',
+    save_failed: 'تعذّر حفظ التغييرات. تحقّق من اتصالك وحاول مرة أخرى.',
     ok: 'حسنًا',
     confirm: 'تأكيد',
     approve: 'موافقة',

@@ -8,6 +8,7 @@ export const enStrings = {
     continue: 'Continue',
     try_again: 'Try Again',
     load_failed: "We couldn't load your information. Check your connection and try again.",
+    save_failed: "We couldn't save your changes. Check your connection and try again.",
     ok: 'Ok',
     confirm: 'Confirm',
     approve: 'Ok',

@@ -54,6 +54,12 @@ export interface BackendAdmin {
   // A practitioner issues a prescription to a patient; the e-prescription service fills one in.
   issuePrescription(issue: PrescriptionIssue): Promise<IssuedPrescription>;
   fillEPrescription(medicationRequestKey: string, state: EPrescriptionState): Promise<void>;
+  // A healthcare service asks to be linked to the user: a "Pending" link the user may approve.
+  requestServiceLink(
+    uid: string,
+    healthcareServiceKey: string,
+    name: { ar: string; en: string },
+  ): Promise<void>;
   // The practitioners' side of the conversations: answers, sessions they open, emergencies.
   readonly practitioner: PractitionerSide;
   // Calls a callable as a given user (or signed out), as the app would.
@@ -111,6 +117,16 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
     },
     issuePrescription: (issue) => issuePrescription(server(), issue),
     fillEPrescription: (key, state) => fillEPrescription(server(), key, state),
+    requestServiceLink: (uid, healthcareServiceKey, name) =>
+      server()
+        .database()
+        .ref(`users/${uid}/healthcareServiceLinks/${healthcareServiceKey}`)
+        .set({
+          current: {
+            dateTime: backend.serverNow(),
+            value: { healthcareServiceName: name.ar, healthcareServiceNameStrings: name, status: 'Pending' },
+          },
+        }),
     call: async (name, data, uid) =>
       backend.call(name, data, uid === null ? null : backend.auth.account(uid)),
     reset: () => backend.reset(),

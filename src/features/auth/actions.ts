@@ -176,9 +176,15 @@ export const goOnline = (): Operation => (_dispatch, getState) => {
   if (user) authApi.goOnline(user);
 };
 
+// Accounts deleted by this run of the app: nothing may write under their record any more.
+const deletedAccounts = new Set<string>();
+
 export const goOffline = (): Operation => (_dispatch, getState) => {
   const user = signedInUser(getState);
-  if (user) authApi.goOffline(user);
+  if (!user) return;
+  // {isOnline: false} would make part of the deleted record again.
+  if (deletedAccounts.has(user.uid)) authApi.stopPresence(user);
+  else authApi.goOffline(user);
 };
 
 export const addActivityChecker =
@@ -207,6 +213,19 @@ export const updateLanguagePreference =
       .catch((error: unknown) => console.warn('The language preference was not stored', error));
   };
 
-export const deleteAccount = (): Operation<Promise<void>> => async () => {
-  await authApi.deleteAccount();
+/**
+ * Presence stops before the back end deletes the record, so no reconnection writes into it while
+ * it goes; it starts again when the deletion fails, as the user is still signed in.
+ */
+export const deleteAccount = (): Operation<Promise<void>> => async (_dispatch, getState) => {
+  const user = signedInUser(getState);
+  const wasPresent = authApi.isPresenceOn();
+  if (user) authApi.stopPresence(user);
+  try {
+    await authApi.deleteAccount();
+  } catch (error) {
+    if (user && wasPresent) authApi.goOnline(user);
+    throw error;
+  }
+  if (user) deletedAccounts.add(user.uid);
 };

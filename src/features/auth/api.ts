@@ -182,10 +182,13 @@ export async function checkActivityChecker(user: UserLike, key: string): Promise
 
 // Presence: on every connection event, arm {isOnline: false} for the disconnect and, once the
 // database accepted it, write {isOnline: true}. Each call adds one subscription.
+let presenceSubscriptions = 0;
+
 export function goOnline(user: UserLike): void {
   const uid = uidOf(user);
   if (!uid) return;
   const node = ref(`users/${uid}/online/${PRESENCE_CLIENT}`);
+  presenceSubscriptions += 1;
   ref('.info/connected').on('value', () => {
     node
       .onDisconnect()
@@ -198,14 +201,28 @@ export function goOnline(user: UserLike): void {
 export function goOffline(user: UserLike): void {
   const uid = uidOf(user);
   if (!uid) return;
-  const node = ref(`users/${uid}/online/${PRESENCE_CLIENT}`);
-  node.set({ isOnline: false }).catch(() => undefined);
-  node
+  ref(`users/${uid}/online/${PRESENCE_CLIENT}`)
+    .set({ isOnline: false })
+    .catch(() => undefined);
+  stopPresence(user);
+}
+
+/** Whether presence is kept: `goOnline` ran since the last stop. */
+export function isPresenceOn(): boolean {
+  return presenceSubscriptions > 0;
+}
+
+/** Ends presence without a write: the armed disconnect write is cancelled, the events no longer heard. */
+export function stopPresence(user: UserLike): void {
+  const uid = uidOf(user);
+  if (!uid) return;
+  ref(`users/${uid}/online/${PRESENCE_CLIENT}`)
     .onDisconnect()
     .cancel()
     .catch(() => undefined);
   // Presence is the only user of the connection state.
   ref('.info/connected').off('value');
+  presenceSubscriptions = 0;
 }
 
 export async function updateLanguagePreference(user: UserLike, language: 'ar' | 'en'): Promise<void> {

@@ -6,7 +6,13 @@ import { recordingStore } from '../../../test/fixtures/recordingStore';
 import { setTestClient } from '../../../test/fixtures/testBackendCloud';
 import { flush } from '../../../test/fixtures/wait';
 
-import { addObservation, getObservation, updateProfile } from './actions';
+import {
+  addObservation,
+  createDispenseRequest,
+  getObservation,
+  updateProfile,
+  userAlreadyHasSamePrescriptionID,
+} from './actions';
 import * as api from './api';
 
 jest.mock('@/cloud', () => jest.requireActual('../../../test/fixtures/testBackendCloud').cloudModule());
@@ -158,5 +164,70 @@ describe('access to the account and the service copy', () => {
     await expect(
       client.database().ref(`healthcareServices/other/profiles/${uid}`).set({ name: 'x' }),
     ).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+});
+
+describe('medication requests, orders and invoices', () => {
+  const firestore = () => t.backend.admin.firestore();
+
+  async function withRequests() {
+    const requests = firestore().collection('medicationRequests');
+    await requests.doc('old').set({ subject: uid, authoredOn: 1000 });
+    await requests.doc('new').set({
+      subject: uid,
+      authoredOn: 3000,
+      requester: 'wasfaty',
+      wasfatyPrescription: { patientPrescriptionID: 'i1234567' },
+    });
+    await requests.doc('undated').set({ subject: uid });
+    await requests.doc('theirs').set({ subject: 'someone-else', authoredOn: 5000 });
+  }
+
+  it('lists the user’s own medication requests newest first, and none when the read fails', async () => {
+    await withRequests();
+    const rows = await api.getUserMedicationRequests({ userId: uid });
+    expect(rows.map((row) => row.key)).toEqual(['new', 'old', 'undated']);
+    // Another user's requests may not be asked for: the failure gives an empty list.
+    expect(await api.getUserMedicationRequests({ userId: 'someone-else' })).toEqual([]);
+  });
+
+  it('tells an e-prescription number already added only when it is the same to the letter', async () => {
+    await withRequests();
+    const app = recordingStore();
+    app.dispatch({ type: 'auth/LOGGED_IN', data: { uid } });
+    const has = (number: string) =>
+      app.dispatch(userAlreadyHasSamePrescriptionID({ wasfatyPrescriptionID: number }));
+    expect(await has('i1234567')).toBe(true);
+    expect(await has('I1234567')).toBe(false);
+  });
+
+  it('files each order of a line under its own id with the partner pharmacy', async () => {
+    await firestore()
+      .collection('medicationRequests')
+      .doc('line')
+      .set({ subject: uid, authoredOn: 1, dispenseRequest: { initialFill: { quantity: { value: 30 } } } });
+    const order = {
+      status: 'preparation',
+      type: 'storePickup',
+      destination: { address: 'Olaya', city: 'Riyadh' },
+      whenCreated: 1700000000000,
+      userInfo: { name: 'Sara', phoneNumber: '+966500000031' },
+      orderID: 7,
+    };
+    const args = { medicationRequestKey: 'line', dispenseRequestData: order, performer: 'partner-pharmacy' };
+    await createDispenseRequest(args)();
+    await createDispenseRequest({ ...args, dispenseRequestData: { ...order, orderID: 8 } })();
+    const line = (await firestore().collection('medicationRequests').doc('line').get()).data();
+    expect(line?.performer).toBe('partner-pharmacy');
+    expect(Object.values(line?.dispenseRequests ?? {}).map((o: any) => o.orderID)).toEqual([7, 8]);
+    await expect(createDispenseRequest({ ...args, medicationRequestKey: 'a/b' })()).rejects.toThrow();
+  });
+
+  it('reads the user’s invoices with their document ids', async () => {
+    await firestore().collection('invoices').doc('inv-1').set({ subject: uid, type: 'PHARMACY_ORDER' });
+    await firestore().collection('invoices').doc('inv-2').set({ subject: 'someone-else' });
+    expect(await api.getInvoices({ userId: uid })).toEqual([
+      { subject: uid, type: 'PHARMACY_ORDER', id: 'inv-1' },
+    ]);
   });
 });

@@ -3,10 +3,12 @@ import type { PayloadRecord } from '@/engine';
 
 declare module '@/engine' {
   interface QuestionSpec {
-    // healthcareServiceLinks
-    healthcareServiceLinks?: PayloadRecord;
+    // healthcareServiceLinks: one entry per link
+    healthcareServiceLinks?: PayloadRecord[];
     source?: string;
     // emergencyContact
     emergencyContact?: PayloadRecord;
+    // healthcareServiceDirectory: {locations}
+    healthcareServiceDirectory?: PayloadRecord;
   }
 }

@@ -1,70 +1,25 @@
 // The my-profile menu and its small flows over the real store and the embedded back end.
-import { createStore, type AppStore } from '@/app/store';
-import { getBackendAdmin } from '@/backend';
-import { cloudServices, type Functions } from '@/cloud';
-import { chatboxActions, loadingTab, loadSettingsFlow, type MenuItemSpec } from '@/engine';
+import { cloudServices } from '@/cloud';
+import { loadingTab, loadSettingsFlow, type MenuItemSpec } from '@/engine';
+import { goOnline } from '@/features/auth';
 import { getLanguage, setLanguage, strings } from '@/i18n';
 
 import { layoutFake } from '../../../test/fakes/layout';
 import { storageFake } from '../../../test/fakes/storage';
-import { signInApp } from '../../../test/fixtures/appSignIn';
+import {
+  admin,
+  loadedFlows,
+  openSettings,
+  PROFILE,
+  recordCallables,
+  recordDatabaseWrites,
+} from '../../../test/fixtures/myProfileChat';
 import { flush } from '../../../test/fixtures/wait';
 
 import { confirmLogout } from './settingsFlows';
 
-const admin = getBackendAdmin();
-const PROFILE = { name: 'Sara', gender: 'female', dateOfBirth: '3/7/1990' };
-
-let nextPhone = 0;
-
-// A signed-in user with a profile, the settings menu on screen.
-async function openSettings(
-  record: Record<string, unknown> = {},
-  profile: Record<string, unknown> = PROFILE,
-) {
-  nextPhone += 1;
-  const phone = `+9665130000${String(nextPhone).padStart(2, '0')}`;
-  const uid = await signInApp(phone);
-  const user = { uid, created: 1, user: phone, ...record };
-  await admin.database().ref(`users/${uid}`).set(user);
-  await admin.database().ref(`profiles/${uid}`).set(profile);
-  const store = createStore();
-  store.dispatch({ type: 'auth/LOGGED_IN', data: user });
-  await store.dispatch(loadSettingsFlow({ isTabNavigation: true }));
-  await flush(10);
-  return { store, uid, phone, ...chat(store) };
-}
-
-function chat(store: AppStore) {
-  const state = () => store.getState().chatprocessorReducer;
-  return {
-    flowName: () => state().flowName,
-    question: () => state().currentQuestion.question,
-    input: () => state().currentQuestion.input,
-    answer: async (inputValue: unknown) => {
-      store.dispatch(chatboxActions.submitInput({ inputValue }));
-      await flush(10);
-    },
-  };
-}
-
 const restarts = () => layoutFake.restarts();
 const events = (name: string) => admin.readAnalytics().filter((e) => e.kind === 'event' && e.name === name);
-
-// Counts the callables the app asks for by name.
-function recordCallables(): string[] {
-  const names: string[] = [];
-  const real = cloudServices.functions();
-  const recording: Functions = {
-    ...real,
-    httpsCallable: (name: string) => {
-      names.push(name);
-      return real.httpsCallable(name);
-    },
-  };
-  jest.spyOn(cloudServices, 'functions').mockReturnValue(recording);
-  return names;
-}
 
 beforeAll(() => admin.ready);
 
@@ -141,6 +96,21 @@ describe('the settings menu', () => {
   ])('labels the identifier button with %s', async (_case, record, expected) => {
     const s = await openSettings(record);
     expect(s.input()?.secondaryRecommendation).toEqual({ title: expected(s.phone), value: 'logout' });
+  });
+});
+
+describe('the entries that open another flow', () => {
+  it('"Privacy" shows the healthcare-service links', async () => {
+    const s = await openSettings();
+    await s.answer('healthcareServiceLinks');
+    expect(s.flowName()).toBe('healthcareServiceLinks');
+    expect(s.question()?.source).toBe('settings');
+  });
+
+  it('"Payments" opens the invoices through the registry, the main menu until their view is there', async () => {
+    const s = await openSettings();
+    await s.answer('invoices');
+    expect(s.flowName()).toBe('menu');
   });
 });
 
@@ -258,10 +228,29 @@ describe('deleting the account', () => {
     const calls = recordCallables();
     await s.answer(true);
     await flush(30);
-    expect(calls).toEqual(['deleteUser']);
+    expect(calls.map((c) => c.name)).toEqual(['deleteUser']);
     expect(await userRecord(s.uid)).toBeNull();
     expect(s.store.getState().authReducer.isLoggedIn).toBe(false);
     expect(cloudServices.auth().currentUser).toBeNull();
+  });
+
+  it('after the deletion only the logout runs: no presence write into the record, no menu over the welcome', async () => {
+    const s = await askToDelete();
+    s.store.dispatch(goOnline());
+    await flush(10);
+    expect((await userRecord(s.uid)).online).toEqual({ ravonative: { isOnline: true } });
+    const writes = recordDatabaseWrites();
+    const loadedBefore = loadedFlows().length;
+    await s.answer(true);
+    await flush(30);
+    // A reconnection while the record goes must not write it again either.
+    await admin.dropConnection();
+    await admin.restoreConnection();
+    await flush(10);
+    expect(await userRecord(s.uid)).toBeNull();
+    expect(writes.filter((w) => w.includes(`users/${s.uid}`) && !w.startsWith('remove'))).toEqual([]);
+    expect(loadedFlows().slice(loadedBefore)).toEqual([]);
+    expect(s.store.getState().authReducer.isLoggedIn).toBe(false);
   });
 
   it('a deletion that fails keeps the user signed in and asks again, saying so', async () => {
@@ -274,5 +263,17 @@ describe('deleting the account', () => {
     expect(s.store.getState().authReducer.isLoggedIn).toBe(true);
     await admin.restoreConnection();
     expect(await userRecord(s.uid)).not.toBeNull();
+  });
+
+  it('a deletion that fails keeps the presence of the user, who is still signed in', async () => {
+    const s = await askToDelete();
+    s.store.dispatch(goOnline());
+    await flush(10);
+    await admin.dropConnection();
+    await s.answer(true);
+    await flush(20);
+    await admin.restoreConnection();
+    await flush(20);
+    expect((await userRecord(s.uid)).online).toEqual({ ravonative: { isOnline: true } });
   });
 });

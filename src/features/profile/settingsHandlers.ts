@@ -8,7 +8,6 @@ import {
   loadSecondaryProfilesFlow,
   loadSettings,
   loadSettingsFlow,
-  notYetAvailable,
   openSection,
   shutdown,
   type AppDispatch,
@@ -16,7 +15,8 @@ import {
 import { deleteAccount, updateLanguagePreference } from '@/features/auth';
 import { getLanguage, restartIn, storeLanguage, strings } from '@/i18n';
 
-import { loadConfirmDeleteAccountFlow, loadEmergencyContactFlow, loadInvoicesFlow } from './loaders';
+import { loadConfirmDeleteAccountFlow, loadEmergencyContactFlow } from './loaders';
+import { loadHealthcareServiceLinksFlow } from './serviceLinks';
 import { confirmDeleteAccount, confirmLogout, updateLocale } from './settingsFlows';
 
 type Row = Record<string, unknown>;
@@ -32,9 +32,10 @@ const entries: Readonly<Record<string, (dispatch: AppDispatch) => unknown>> = {
   procedureRequests: (dispatch) => dispatch(openSection('procedureRequests')),
   myFamily: (dispatch) => dispatch(loadSecondaryProfilesFlow()),
   logout: (dispatch) => dispatch(loadFlow(confirmLogout())),
-  healthcareServiceLinks: (dispatch) => dispatch(notYetAvailable('loadHealthcareServiceLinksFlow')),
+  healthcareServiceLinks: (dispatch) => dispatch(loadHealthcareServiceLinksFlow({ source: 'settings' })),
   locale: (dispatch) => dispatch(loadFlow(updateLocale())),
-  invoices: (dispatch) => dispatch(loadInvoicesFlow()),
+  // Through the registry: the invoices' view comes with its own feature.
+  invoices: (dispatch) => dispatch(openSection('invoices')),
   emergencyContact: (dispatch) => dispatch(loadEmergencyContactFlow()),
   deleteAccount: (dispatch) => dispatch(loadConfirmDeleteAccountFlow()),
 };

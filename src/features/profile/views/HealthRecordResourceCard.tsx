@@ -8,6 +8,7 @@ import { getLanguage, strings } from '@/i18n';
 import { theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
+import { cardStyles } from './Card';
 import { RemoveControl } from './RemoveControl';
 
 dayjs.extend(relativeTime);
@@ -63,8 +64,8 @@ export function HealthRecordResourceCard({ resource, onPressRemove }: HealthReco
   const [main, description] = resourceLines(resource);
   const align = { textAlign: startAlign() };
   return (
-    <View style={styles.card} testID="health-record-resource-card">
-      <View style={styles.row}>
+    <View style={cardStyles.card} testID="health-record-resource-card">
+      <View style={cardStyles.row}>
         <Text style={[theme.type.regularBold, styles.main, align]}>{main}</Text>
         <RemoveControl onPress={onPressRemove} testID="resource-card-remove" />
       </View>
@@ -76,15 +77,6 @@ export function HealthRecordResourceCard({ resource, onPressRemove }: HealthReco
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.colors.whiteMain,
-    borderRadius: theme.borderRadius.modal,
-    padding: theme.spacing.small,
-    marginBottom: theme.spacing.small,
-    alignSelf: 'stretch',
-    ...theme.elevation.one,
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
   main: { flex: 1, color: theme.colors.blackMain, marginEnd: theme.spacing.tiny },
   description: { color: theme.colors.blackSecondary, marginTop: theme.spacing.xTiny },
 });

@@ -4,7 +4,9 @@ import { strings } from '@/i18n';
 import { theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
-import { RemoveControl } from './RemoveControl';
+import { CardFooter, cardStyles } from './Card';
+
+const noop = () => undefined;
 
 /** A person as the cards show one: a profile, a family member or a person of the selector. */
 export interface PersonShown {
@@ -53,22 +55,16 @@ export function ProfileCard({
   disableEdit = false,
 }: ProfileCardProps) {
   return (
-    <View style={styles.card} testID="profile-card">
+    <View style={cardStyles.card} testID="profile-card">
       <PersonSummary profile={profile} />
       {disableEdit ? null : (
-        <View style={styles.footer}>
-          <Pressable
-            onPress={onPressEdit}
-            accessibilityRole="button"
-            hitSlop={theme.hitSlop}
-            testID="profile-card-edit"
-          >
-            <Text style={[theme.type.regular, styles.edit]}>
-              {strings.settings.edit_family_member_information_button}
-            </Text>
-          </Pressable>
-          {isSecondaryProfile ? <RemoveControl onPress={onPressRemove} testID="profile-card-remove" /> : null}
-        </View>
+        <CardFooter
+          title={strings.settings.edit_family_member_information_button}
+          onPress={onPressEdit}
+          testID="profile-card-edit"
+          onPressRemove={isSecondaryProfile ? (onPressRemove ?? noop) : undefined}
+          removeTestID="profile-card-remove"
+        />
       )}
     </View>
   );
@@ -82,7 +78,7 @@ export interface SelectableProfileCardProps {
 export function SelectableProfileCard({ profile, onPress }: SelectableProfileCardProps) {
   return (
     <Pressable
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [cardStyles.card, pressed ? styles.pressed : null]}
       onPress={onPress}
       accessibilityRole="button"
       testID="selectable-profile-card"
@@ -95,14 +91,6 @@ export function SelectableProfileCard({ profile, onPress }: SelectableProfileCar
 const AVATAR = theme.iconSize.base;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.colors.whiteMain,
-    borderRadius: theme.borderRadius.modal,
-    padding: theme.spacing.small,
-    marginBottom: theme.spacing.small,
-    alignSelf: 'stretch',
-    ...theme.elevation.one,
-  },
   pressed: { opacity: 0.7 },
   summary: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
@@ -118,14 +106,4 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   name: { color: theme.colors.blackMain },
   details: { color: theme.colors.blackSecondary, marginTop: theme.spacing.xTiny },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: theme.spacing.small,
-    paddingTop: theme.spacing.tiny,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.colors.muted,
-  },
-  edit: { color: theme.colors.primary },
 });
