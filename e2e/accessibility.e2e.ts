@@ -12,6 +12,7 @@ import {
   send,
   tap,
   texts,
+  toSignUpNumber,
   waitForLoaded,
   type Language,
 } from './road';
@@ -104,10 +105,7 @@ for (const [name, language, phone] of [
       await waitForLoaded(page, 'auth');
       await expectAccessible(page, 'welcome');
 
-      await tap(page, 'Ok');
-      await tap(page, 'CreateAccount');
-      await tap(page, 'OkCreateAccountButton');
-      await waitForLoaded(page, 'signup');
+      await toSignUpNumber(page);
       await expectAccessible(page, 'phone number');
       await tap(page, 'CountryPickerButton');
       await expect(byTestId(page, 'CountryPickerConfirm')).toBeVisible();

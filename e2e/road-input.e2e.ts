@@ -16,6 +16,7 @@ import {
   tap,
   textInput,
   texts,
+  toSignUpNumber,
   type,
   uidOf,
   waitForLoaded,
@@ -125,10 +126,7 @@ test.describe('typed answers in English', () => {
     page,
   }) => {
     await openRoad(page, 'en');
-    await tap(page, 'Ok');
-    await tap(page, 'CreateAccount');
-    await tap(page, 'OkCreateAccountButton');
-    await waitForLoaded(page, 'signup');
+    await toSignUpNumber(page);
 
     for (const typed of ['0555080803', '055-508 0803', '00966 55 508 0803', '۰۵۵۵۰۸۰۸۰۳', '٠٥٥٥٠٨٠٨٠٣']) {
       await type(page, typed);
@@ -180,10 +178,7 @@ test('the code field asks for digits and the text-message code, stays masked, an
 
 test('a short Saudi number is said to be short in Arabic when sent with the keyboard', async ({ page }) => {
   await openRoad(page, 'ar');
-  await tap(page, 'Ok');
-  await tap(page, 'CreateAccount');
-  await tap(page, 'OkCreateAccountButton');
-  await waitForLoaded(page, 'signup');
+  await toSignUpNumber(page);
   await textInput(page).press('Enter');
   await expect(inputHint(page)).toHaveText(said.ar.saudiLength);
   await expect(textInput(page)).toHaveValue('+966');

@@ -183,11 +183,17 @@ export async function sendNumberForCode(page: Page, phone: string): Promise<stri
   return codeFromNotification(page, before + 1);
 }
 
-// From the welcome flow through "Create an account" to the code sent to the number.
-export async function signUpToCode(page: Page, phone: string): Promise<string> {
+// From the welcome flow through "Create an account" to the question for the phone number.
+export async function toSignUpNumber(page: Page) {
   await tap(page, 'Ok');
   await tap(page, 'CreateAccount');
   await tap(page, 'OkCreateAccountButton');
+  await waitForLoaded(page, 'signup');
+}
+
+// From the welcome flow through "Create an account" to the code sent to the number.
+export async function signUpToCode(page: Page, phone: string): Promise<string> {
+  await toSignUpNumber(page);
   return sendNumberForCode(page, phone);
 }
 
