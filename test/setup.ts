@@ -15,10 +15,12 @@ import { mapFake } from './fakes/map';
 import { screenFake } from './fakes/screen';
 import { shareSheetFake } from './fakes/share';
 import { storageFake } from './fakes/storage';
+import { storeReviewFake } from './fakes/storeReview';
 import { updatesFake } from './fakes/updates';
 
 beforeEach(() => {
   storageFake.reset();
+  storeReviewFake.reset();
   bluetoothFake.reset();
   locationFake.reset();
   connectivityFake.reset();

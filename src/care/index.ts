@@ -13,6 +13,7 @@ export { netOfVatIncluded, toHalalas, toRiyals, vatOn, VAT_PERCENT } from './mon
 export type { DispenseOrder, DispenseStatus, DispenseType, MedicationRequestRecord } from './medication';
 export { isProgramId, programCatalog, programIds, programKeys } from './programCatalog';
 export type { ProgramEntry, ProgramId, ProgramKey, ProgramSpeciality } from './programCatalog';
+export { localizeShifts, utcTimeToday } from './localizeShifts';
 export { NO_UPCOMING_SHIFT, WEEKDAYS } from './shifts';
 export type { Shift, ShiftsRecord, Weekday } from './shifts';
 export type { ShiftClock } from './walkIn';

@@ -90,6 +90,8 @@ export { asciiDigits, cleanName, codeText, visibleLength } from './answer/answer
 // The chip value that opens the meter-pairing wizard instead of answering.
 export { SHOW_MEDICAL_DEVICES_MODAL } from './answer/QuestionInput';
 export { ChatBox } from './screen/ChatBox';
+// The title of an answer card, as the history names the exchange it becomes.
+export { historyTitle } from './screen/History';
 export { chatprocessorSection, logEvent } from './track';
 export {
   defineCard,

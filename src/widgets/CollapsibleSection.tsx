@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { theme } from '@/theme';
@@ -15,6 +15,8 @@ export interface CollapsibleSectionProps {
   color?: string;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** Drawn in place of the text (rich content). */
+  children?: ReactNode;
 }
 
 // A header that opens and closes its text; closed at first.
@@ -25,6 +27,7 @@ export function CollapsibleSection({
   color = theme.colors.whiteMain,
   textStyle,
   testID = 'collapsible-section',
+  children,
 }: CollapsibleSectionProps) {
   const [open, setOpen] = useState(false);
   return (
@@ -44,12 +47,14 @@ export function CollapsibleSection({
       </Pressable>
       {open ? (
         <FadeInView disabled={fixed} duration={250}>
-          <Text
-            style={[theme.type.regular, { color, textAlign: startAlign() }, textStyle]}
-            testID={`${testID}-text`}
-          >
-            {text}
-          </Text>
+          {children ?? (
+            <Text
+              style={[theme.type.regular, { color, textAlign: startAlign() }, textStyle]}
+              testID={`${testID}-text`}
+            >
+              {text}
+            </Text>
+          )}
         </FadeInView>
       ) : null}
     </View>

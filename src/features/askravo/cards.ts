@@ -2,7 +2,7 @@
 import type { PayloadRecord } from '@/engine';
 
 export interface WaitShift {
-  dayName?: string;
+  dayName?: string | null;
   intervals?: { start: string; end: string }[];
 }
 
@@ -14,6 +14,8 @@ declare module '@/engine' {
     treatmentPlan?: PayloadRecord | null;
     specialtyReferral?: PayloadRecord | null;
     respondedBy?: string;
+    // doctorProfile
+    profile?: PayloadRecord;
     // wait
     expectedTimeText?: string;
     isNextAvailableDayUsed?: boolean;

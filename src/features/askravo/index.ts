@@ -1,17 +1,23 @@
 // Ask-a-doctor conversations: the conversation records and their back-end access, the slice, the
-// history builder and the operations; the rating slice and its modal.
+// history builder and the operations; the response flows and their handlers, the wait card and
+// the answer cards; the rating slice, its modal and the store-rating prompt.
 import { isPathSegment } from '@/care';
-import { loadMainFlow, type FeatureDescription, type Operation } from '@/engine';
+import { defineCard, loadMainFlow, type FeatureDescription, type Operation } from '@/engine';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { askravoActions } from './actions';
 import { addRating } from './addRating';
 import { askravoApi } from './api';
 import { initiate } from './conversation';
+import { askravoHandlers } from './handlers';
 import { shutdown } from './listeners';
 import { ratingReducer } from './ratingReducer';
 import { askravoReducer } from './reducer';
+import { ConditionCard, QuestionCondition } from './views/ConditionCard';
+import { QuestionDoctorProfile } from './views/QuestionDoctorProfile';
+import { QuestionWait } from './views/QuestionWait';
 import { RatingModal } from './views/RatingModal';
+import { HistoryTreatmentPlanCard, QuestionTreatmentPlan } from './views/TreatmentPlanCard';
 
 export { askravoActions as actions, askravoActions };
 export { askravoApi as api, askravoApi };
@@ -84,7 +90,16 @@ export { showRatingModal, closeRatingModal } from './ratingActions';
 export type { RatingModalArgs } from './ratingActions';
 export { addRating, addRatingRecord } from './addRating';
 export type { RatingArgs } from './addRating';
-export { RatingModal } from './views/RatingModal';
+export { RatingCard, RatingModal } from './views/RatingModal';
+export { askravoHandlers } from './handlers';
+export { generalRespond, promptNewSession, answerCardType } from './answerCard';
+export { getPairedPractitionerNextShift, respondWithWaitCard } from './waitCard';
+export type { NextShift } from './waitCard';
+export { offerStoreRating } from './storeRating';
+export { ConditionCard, QuestionCondition } from './views/ConditionCard';
+export { QuestionDoctorProfile, DoctorProfileCard } from './views/QuestionDoctorProfile';
+export { QuestionWait, ShiftHoursCard, EmergencyWaitCard } from './views/QuestionWait';
+export { QuestionTreatmentPlan, TreatmentPlanCard } from './views/TreatmentPlanCard';
 
 // loadApp's "askravo": a session opened from a notification, else the programme's conversation.
 const openConversation =
@@ -103,6 +118,28 @@ const openConversation =
 
 export const askravoFeature: FeatureDescription = {
   name: 'askravo',
+  handlers: askravoHandlers,
+  cards: {
+    condition: defineCard(QuestionCondition, (c) => ({ title: c.title, condition: c.condition })),
+    treatmentPlan: defineCard(QuestionTreatmentPlan, (c) => ({
+      title: c.title,
+      treatmentPlan: c.treatmentPlan,
+    })),
+    specialtyReferral: defineCard(QuestionTreatmentPlan, (c) => ({
+      title: c.title,
+      treatmentPlan: c.specialtyReferral,
+    })),
+    doctorProfile: defineCard(QuestionDoctorProfile, (c) => ({ title: c.title, profile: c.profile })),
+    wait: defineCard(QuestionWait, (c) => ({
+      title: c.title,
+      shift: c.shift,
+      isNextAvailableDayUsed: c.isNextAvailableDayUsed,
+      isEmergencyRequest: c.isEmergencyRequest,
+      isEmergencyWaiting: c.isEmergencyWaiting,
+      program: c.program,
+    })),
+  },
+  views: { ConditionCard, TreatmentPlanCard: HistoryTreatmentPlanCard },
   modals: { rating: RatingModal },
   sections: { askravo: (options) => openConversation(options) },
   chat: {

@@ -1,38 +1,75 @@
-import { StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '@/engine';
+import { strings } from '@/i18n';
 import { theme } from '@/theme';
 import { PopupModal, StarRating } from '@/widgets';
 
 import { addRating } from '../addRating';
 import { closeRatingModal } from '../ratingActions';
+import { offerStoreRating } from '../storeRating';
 
-// The rating asked for by the rating slice, drawn over the chat while the device is online: the
-// question and a row of stars; a chosen star stores the rating, a tap beside the box closes it
-// unrated. The slice keeps a rating asked for while offline until the connection is back.
-export function RatingModal({ isOffline }: { isOffline: boolean }) {
-  const { ratingModalVisible, type, payload, title } = useSelector((s: RootState) => s.ratingReducer);
-  const dispatch = useDispatch() as AppDispatch;
-  if (!ratingModalVisible || isOffline) return null;
+export interface RatingCardProps {
+  title?: string | null;
+  onSubmit: (stars: number) => void;
+}
+
+// The question, five stars and a submit button that waits for a star.
+export function RatingCard({ title, onSubmit }: RatingCardProps) {
+  const [stars, setStars] = useState(0);
+  const ready = stars > 0;
   return (
-    <PopupModal visible onBlur={() => dispatch(closeRatingModal())} testID="rating-modal">
-      {typeof title === 'string' && title ? (
+    <>
+      {title ? (
         <Text style={[theme.type.title4Bold, styles.title]} accessibilityRole="header">
           {title}
         </Text>
       ) : null}
-      <StarRating
-        containerStyle={styles.stars}
-        setRatingValue={(rating) =>
-          void dispatch(addRating({ payload, rating, type: typeof type === 'string' ? type : '' }))
-        }
-      />
+      <StarRating containerStyle={styles.stars} setRatingValue={setStars} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !ready }}
+        disabled={!ready}
+        onPress={() => onSubmit(stars)}
+        style={styles.submit}
+        testID="rating-submit"
+      >
+        <Text
+          style={[
+            theme.type.regularBold,
+            { color: ready ? theme.colors.askRavo : theme.colors.mutedSecondary },
+          ]}
+        >
+          {strings.askravo.rating.submit}
+        </Text>
+      </Pressable>
+    </>
+  );
+}
+
+// The rating asked for by the rating slice, drawn over the chat while the device is online. A
+// press beside the card closes it unrated; the slice keeps what it rates until the next request.
+export function RatingModal({ isOffline }: { isOffline: boolean }) {
+  const { ratingModalVisible, type, payload, title } = useSelector((s: RootState) => s.ratingReducer);
+  const dispatch = useDispatch() as AppDispatch;
+  if (!ratingModalVisible || isOffline) return null;
+  const submit = (rating: number) => {
+    const rated = typeof type === 'string' ? type : '';
+    // A rating that is not stored leaves the modal open to submit again.
+    dispatch(addRating({ payload, rating, type: rated })).catch(() => undefined);
+    void offerStoreRating(rated, rating);
+  };
+  return (
+    <PopupModal visible onBlur={() => dispatch(closeRatingModal())} testID="rating-modal">
+      <RatingCard title={title} onSubmit={submit} />
     </PopupModal>
   );
 }
 
 const styles = StyleSheet.create({
   title: { color: theme.colors.blackMain, textAlign: 'center', margin: theme.spacing.base },
-  stars: { marginBottom: theme.spacing.base, alignSelf: 'stretch', paddingHorizontal: theme.spacing.small },
+  stars: { marginBottom: theme.spacing.small, alignSelf: 'stretch', paddingHorizontal: theme.spacing.small },
+  submit: { paddingVertical: theme.spacing.small, paddingHorizontal: theme.spacing.base },
 });
