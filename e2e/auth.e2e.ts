@@ -13,7 +13,7 @@ import {
   texts,
   uidOf,
   waitForLoaded,
-  type Admin,
+  putProfile,
 } from './road';
 
 const t = texts.ar;
@@ -39,14 +39,7 @@ test('signs up with a new number, logs out, and logs in again to the main menu',
   expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
 
   // The practitioners' side has the profile on file by now, so the log-in ends on the main menu.
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { backendAdmin: Admin }).backendAdmin
-        .database()
-        .ref(`profiles/${id}`)
-        .set({ name: 'Sara', gender: 'female', dateOfBirth: '1/2/1990' }),
-    uid,
-  );
+  await putProfile(page, uid, { name: 'Sara', gender: 'female', dateOfBirth: '1/2/1990' });
   const menusBefore = await loadedCount(page, 'menu');
   await logIn(page, phone);
   await waitForLoaded(page, 'menu', menusBefore + 1);

@@ -1,7 +1,16 @@
 import { expect, test } from '@playwright/test';
 
 import { browserLocale } from './harness';
-import { byTestId, createProfile, openRoad, signUp, texts, uidOf, waitForLoaded, type Admin } from './road';
+import {
+  byTestId,
+  createProfile,
+  openRoad,
+  signUp,
+  storedProfile,
+  texts,
+  uidOf,
+  waitForLoaded,
+} from './road';
 
 for (const [name, language, phone] of [
   ['Arabic', 'ar', '+966555020301'],
@@ -23,16 +32,7 @@ for (const [name, language, phone] of [
       await waitForLoaded(page, 'menu');
       await expect(page.getByText(t.greeting).first()).toBeVisible();
       const uid = await uidOf(page);
-      // A promise chain, not an async function: it runs in the page as its source text.
-      const stored = await page.evaluate(
-        (id) =>
-          (window as unknown as { backendAdmin: Admin }).backendAdmin
-            .database()
-            .ref(`profiles/${id}`)
-            .once('value')
-            .then((snapshot) => snapshot.val()),
-        uid,
-      );
+      const stored = await storedProfile(page, uid);
       expect(stored).toEqual({ name: t.userName, gender: 'female', dateOfBirth: '3/7/1990' });
 
       await expect(byTestId(page, 'tab-findCare')).toBeVisible();

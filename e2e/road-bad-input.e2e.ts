@@ -14,6 +14,7 @@ import {
   tap,
   textInput,
   texts,
+  toSignUpNumber,
   type,
   waitForLoaded,
 } from './road';
@@ -25,10 +26,7 @@ test('an invalid number, a wrong code and an empty name are each refused, keep w
   page,
 }) => {
   await openRoad(page, 'ar');
-  await tap(page, 'Ok');
-  await tap(page, 'CreateAccount');
-  await tap(page, 'OkCreateAccountButton');
-  await waitForLoaded(page, 'signup');
+  await toSignUpNumber(page);
 
   // A number too short for Saudi Arabia, or with a letter in it: the send control stays disabled,
   // a press sends nothing and the number stays as typed.

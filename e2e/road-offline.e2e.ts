@@ -11,6 +11,7 @@ import {
   tap,
   textInput,
   texts,
+  toSignUpNumber,
   type,
   waitForLoaded,
   type Admin,
@@ -42,10 +43,7 @@ test('offline shows the offline card without an answer area; back online the sam
   await openRoad(page, 'ar');
 
   // The phone-number step, a number typed but not sent.
-  await tap(page, 'Ok');
-  await tap(page, 'CreateAccount');
-  await tap(page, 'OkCreateAccountButton');
-  await waitForLoaded(page, 'signup');
+  await toSignUpNumber(page);
   await type(page, '+96655505');
   await goOffline(page, context);
   await expectOfflineCard(page);

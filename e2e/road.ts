@@ -183,11 +183,17 @@ export async function sendNumberForCode(page: Page, phone: string): Promise<stri
   return codeFromNotification(page, before + 1);
 }
 
-// From the welcome flow through "Create an account" to the code sent to the number.
-export async function signUpToCode(page: Page, phone: string): Promise<string> {
+// From the welcome flow through "Create an account" to the question for the phone number.
+export async function toSignUpNumber(page: Page) {
   await tap(page, 'Ok');
   await tap(page, 'CreateAccount');
   await tap(page, 'OkCreateAccountButton');
+  await waitForLoaded(page, 'signup');
+}
+
+// From the welcome flow through "Create an account" to the code sent to the number.
+export async function signUpToCode(page: Page, phone: string): Promise<string> {
+  await toSignUpNumber(page);
   return sendNumberForCode(page, phone);
 }
 
@@ -203,20 +209,61 @@ export async function logIn(page: Page, phone: string) {
   await send(page, await sendNumberForCode(page, phone));
 }
 
-// Profile creation: welcome, name, gender chip, date of birth through the date control.
-export async function createProfile(page: Page, language: Language, birthDate = '1990-03-07') {
+// Profile creation up to its last question: welcome, name, gender chip.
+export async function answerNameAndGender(
+  page: Page,
+  language: Language,
+  name: string = texts[language].userName,
+) {
   const t = texts[language];
   await onCard(page, t.profileWelcome);
   await chip(page, t.ok);
   await onCard(page, t.name);
-  await send(page, t.userName);
+  await send(page, name);
   await onCard(page, t.gender);
   await chip(page, t.female);
   await onCard(page, t.birthDate);
+}
+
+// The date of birth through the date control.
+export async function pickBirthDate(page: Page, birthDate = '1990-03-07') {
   await tap(page, 'DateTextInput');
   await byTestId(page, 'DatePickerInput').fill(birthDate);
   await tap(page, 'DatePickerConfirm');
 }
+
+// Profile creation: welcome, name, gender chip, date of birth through the date control.
+export async function createProfile(page: Page, language: Language, birthDate = '1990-03-07') {
+  await answerNameAndGender(page, language);
+  await pickBirthDate(page, birthDate);
+}
+
+// What the bar says under the field about an answer it cannot send.
+export const inputHint = (page: Page) => byTestId(page, 'InputHint');
+
+// The stored profile, as the back end holds it. A promise chain, not an async function: it runs in
+// the page as its source text.
+export const storedProfile = (page: Page, uid: string | undefined) =>
+  page.evaluate(
+    (id) =>
+      (window as unknown as { backendAdmin: Admin }).backendAdmin
+        .database()
+        .ref(`profiles/${id}`)
+        .once('value')
+        .then((snapshot) => snapshot.val()),
+    uid,
+  );
+
+// A profile put on file by the back end's side, as for an account that already has one.
+export const putProfile = (page: Page, uid: string | undefined, profile: Record<string, unknown>) =>
+  page.evaluate(
+    ([id, value]) =>
+      (window as unknown as { backendAdmin: Admin }).backendAdmin
+        .database()
+        .ref(`profiles/${id as string}`)
+        .set(value),
+    [uid, profile] as const,
+  );
 
 const SHOTS = path.join(__dirname, 'out', 'road');
 

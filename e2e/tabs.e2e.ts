@@ -1,7 +1,16 @@
 import { expect, test } from '@playwright/test';
 
 import { baseUrl } from './harness';
-import { createProfile, openRoad, signUp, texts, uidOf, waitForLoaded, type Admin } from './road';
+import {
+  createProfile,
+  openRoad,
+  signUp,
+  storedProfile,
+  texts,
+  uidOf,
+  waitForLoaded,
+  type Admin,
+} from './road';
 
 test('a second tab says the app is open elsewhere, waits, then carries on with both tabs’ changes kept', async ({
   page: first,
@@ -42,15 +51,7 @@ test('a second tab says the app is open elsewhere, waits, then carries on with b
   );
   await second.reload();
   await waitForLoaded(second, 'menu');
-  const profile = await second.evaluate(
-    (id) =>
-      (window as unknown as { backendAdmin: Admin }).backendAdmin
-        .database()
-        .ref(`profiles/${id}`)
-        .once('value')
-        .then((snapshot) => snapshot.val()),
-    uid,
-  );
+  const profile = await storedProfile(second, uid);
   expect(profile).toMatchObject({ name: texts.en.userName, fullName: 'Sara Alqahtani' });
   expect(dialogs).toHaveLength(1);
 });

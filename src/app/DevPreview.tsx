@@ -10,9 +10,12 @@ import { device } from '@/platform/device';
 // Views that no flow reaches yet, by name.
 const previews: Readonly<Record<string, ComponentType>> = { ...locationPreviews, ...directoryPreviews };
 
+// The address the page was opened at: the tabs' history entries replace it as the chat moves.
+const startingSearch = typeof location === 'undefined' ? undefined : location.search;
+
 function query(): URLSearchParams | null {
-  if (device.os() !== 'web' || typeof location === 'undefined') return null;
-  return new URLSearchParams(location.search);
+  if (device.os() !== 'web' || startingSearch === undefined) return null;
+  return new URLSearchParams(startingSearch);
 }
 
 function requestedPreview(): string | null {

@@ -1,21 +1,72 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useIsFocused } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useIsFocused,
+  type LinkingOptions,
+  type NavigatorScreenParams,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ChatBox, loadingTab } from '@/engine';
-import type { AppDispatch, RootState } from '@/engine';
+import { ChatBox, loadingTab, setChatprocessorLoading } from '@/engine';
+import type { AppDispatch, BottomTabId, RootState } from '@/engine';
 import { VideoCall } from '@/features/videoCall';
 import { getLanguage } from '@/i18n';
+import { navigationHistory } from '@/platform/navigationHistory';
 import { theme } from '@/theme';
 
 import { tabBarOptions, useTabBadges } from './BottomTabBar';
-import { routeNameOf, TABS } from './tabs';
+import { routeNameOf, TABS, type TabEntry } from './tabs';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
+
+type RootRoutes = { LoggedIn: NavigatorScreenParams<ParamListBase> | undefined; VideoCall: undefined };
+
+// The addresses of the tabs in the web build, the same in both languages.
+const TAB_PATHS: Record<BottomTabId, string> = {
+  findCare: '',
+  myConversations: 'conversations',
+  myAppointments: 'appointments',
+  myProfile: 'profile',
+};
+
+// In the web build every tab opened is an entry of the browser's history, so Back returns to
+// the tab before. The chat starts at its own flow, whatever address the page was opened at. Built
+// once the language is set: the routes are named by their labels.
+function tabLinking(): LinkingOptions<RootRoutes> | undefined {
+  if (!navigationHistory.keepsEntries) return undefined;
+  return {
+    prefixes: [],
+    config: {
+      screens: {
+        LoggedIn: {
+          path: '',
+          screens: Object.fromEntries(TABS.map((tab) => [routeNameOf(tab), TAB_PATHS[tab.id]])),
+        },
+        VideoCall: 'call',
+      },
+    },
+  };
+}
+
+const START = { routes: [{ name: 'LoggedIn' as const }] };
+
+// A tab press loads the tab's flow into the chat; so does moving to a tab through the history.
+function openTab(dispatch: AppDispatch, tab: TabEntry) {
+  dispatch(loadingTab(tab.id));
+  void dispatch(tab.load());
+}
+
+// The tab an address of the web build names ("/profile"), if any.
+function tabAt(path: string): TabEntry | undefined {
+  const segment = path.replace(/^\/+|\/+$/g, '');
+  return TABS.find((tab) => TAB_PATHS[tab.id] === segment);
+}
 
 // Each tab shows the one chat screen, and only while it is the shown tab.
 function ChatTab() {
@@ -33,17 +84,17 @@ function LoggedIn() {
   const hidden = useSelector((s: RootState) => s.chatboxReducer.hideBottomTabBar);
   const badges = useTabBadges();
   return (
-    <Tab.Navigator screenOptions={({ route }) => tabBarOptions(route.name, hidden, badges)}>
+    <Tab.Navigator
+      backBehavior={navigationHistory.keepsEntries ? 'fullHistory' : undefined}
+      screenOptions={({ route }) => tabBarOptions(route.name, hidden, badges)}
+    >
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.id}
           name={routeNameOf(tab)}
           component={ChatTab}
           listeners={{
-            tabPress: () => {
-              dispatch(loadingTab(tab.id));
-              void dispatch(tab.load());
-            },
+            tabPress: () => openTab(dispatch, tab),
           }}
         />
       ))}
@@ -52,9 +103,32 @@ function LoggedIn() {
 }
 
 export function Navigation() {
+  const dispatch = useDispatch() as AppDispatch;
+  const store = useStore<RootState>();
   const callVisible = useSelector((s: RootState) => s.videoCallReducer.videoCallModuleVisible);
+  const [linking] = useState(tabLinking);
+  // A move through the browser's history loads the tab it lands on, as a press would. The card of
+  // the tab left gives way at once, before the navigation's own listener moves the screens (a
+  // layout effect subscribes before its effects do), or it would move the tabs back to itself;
+  // the tab's flow loads once the screens have moved.
+  useLayoutEffect(
+    () =>
+      navigationHistory.onUserMove((path) => {
+        const tab = tabAt(path);
+        if (!tab || !store.getState().authReducer.isLoggedIn) return;
+        dispatch(loadingTab(tab.id));
+        dispatch(setChatprocessorLoading());
+        setTimeout(() => openTab(dispatch, tab), 0);
+      }),
+    [dispatch, store],
+  );
+
   return (
-    <NavigationContainer direction={getLanguage() === 'ar' ? 'rtl' : 'ltr'}>
+    <NavigationContainer
+      direction={getLanguage() === 'ar' ? 'rtl' : 'ltr'}
+      linking={linking}
+      initialState={linking ? START : undefined}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {callVisible ? (
           <Stack.Screen name="VideoCall" component={VideoCall} />

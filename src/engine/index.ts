@@ -87,6 +87,7 @@ export type {
 } from './registry/registration';
 export { flows, flowSubmitHandlers } from './registry/registry';
 export type { SymptomsSelectorProps, VoiceNoteRecorderProps } from './answer/slots';
+export { asciiDigits, cleanName, codeText, visibleLength } from './answer/answerText';
 // The chip value that opens the meter-pairing wizard instead of answering.
 export { SHOW_MEDICAL_DEVICES_MODAL } from './answer/QuestionInput';
 export { ChatBox } from './screen/ChatBox';

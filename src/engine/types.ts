@@ -95,8 +95,17 @@ export interface InputAppointmentSpec {
   value?: unknown;
 }
 
-/** Decides whether a typed text may be sent. */
-export type TextValidator = (text: string) => boolean;
+/** Why a typed text cannot be sent, in the user's language. */
+export interface InputHint {
+  message: string;
+  /** A text that may yet become sendable as more is typed: said only once the user tries to send. */
+  whenSending?: boolean;
+}
+
+/** Decides whether a typed text may be sent; `explain` says why a text it refuses cannot be. */
+export type TextValidator = ((text: string) => boolean) & {
+  explain?: (text: string) => InputHint | undefined;
+};
 
 export interface InputSpec {
   /** true when absent. */
@@ -108,7 +117,8 @@ export interface InputSpec {
   inputAppointment?: InputAppointmentSpec;
   inputValidation?: TextValidator;
   keyboardType?: 'default' | 'phone-pad' | 'decimal-pad';
-  textContentType?: 'telephoneNumber' | 'password';
+  /** "oneTimeCode": the field offers the code of a text message and takes its digits only. */
+  textContentType?: 'telephoneNumber' | 'password' | 'oneTimeCode';
   secureTextEntry?: boolean;
   isPhoneNumber?: boolean;
   isName?: boolean;

@@ -898,6 +898,22 @@ export const arStrings: ArabicStringTable = {
     offline_changes_dropped_title: 'لم تُحفظ التغييرات',
     offline_changes_dropped_message: 'تعذّر حفظ التغييرات التي أجريتها دون اتصال قبل تسجيل الخروج.',
   },
+  // Said under an answer that cannot be sent as it stands, and when the server gave no answer.
+  input_checks: {
+    date_picker: 'اختيار التاريخ',
+    date_not_read: 'هذا ليس تاريخًا كاملًا. أدخل الشهر واليوم والسنة.',
+    date_too_early: 'أدخل تاريخًا ابتداءً من {0}.',
+    date_too_late: 'أدخل تاريخًا حتى {0}.',
+    name_too_long: 'يمكن أن يتكوّن الاسم من {0} حرفًا على الأكثر.',
+    phone_characters: 'رقم الهاتف أرقام فقط، مع + قبل رمز الدولة.',
+    phone_start: 'ابدأ بـ + ثم رمز الدولة، مثل +966.',
+    phone_saudi_length: 'الرقم السعودي 9 أرقام بعد +966.',
+    phone_too_short: 'ينقص هذا الرقم بعض الأرقام.',
+    phone_too_long: 'في هذا الرقم أرقام أكثر من اللازم.',
+    code_length: 'الرمز 6 أرقام.',
+    no_answer: 'تعذّر الوصول إلى الخادم، فلم يُحفظ هذا بعد. إجاباتك باقية: أرسل مرة أخرى لتحاول من جديد.',
+    not_saved: 'تعذّر الحفظ. إجاباتك باقية: أرسل مرة أخرى لتحاول من جديد.',
+  },
   wellness_guide: {
     more_info_needed_title: 'نحتاج إلى مزيد من المعلومات لنقدّم لك توصياتك الطبية',
     are_you_smoker_title: {

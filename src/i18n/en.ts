@@ -915,6 +915,23 @@ export const enStrings = {
     offline_changes_dropped_message:
       'Changes you made while offline could not be saved before you logged out.',
   },
+  // Said under an answer that cannot be sent as it stands, and when the server gave no answer.
+  input_checks: {
+    date_picker: 'Choose a date',
+    date_not_read: 'This is not a whole date. Enter the month, the day and the year.',
+    date_too_early: 'Enter a date from {0} on.',
+    date_too_late: 'Enter a date up to {0}.',
+    name_too_long: 'A name can have at most {0} characters.',
+    phone_characters: 'A phone number has only digits, with + before the country code.',
+    phone_start: 'Start with + and the country code, for example +966.',
+    phone_saudi_length: 'A Saudi number has 9 digits after +966.',
+    phone_too_short: 'This number is missing digits.',
+    phone_too_long: 'This number has too many digits.',
+    code_length: 'The code has 6 digits.',
+    no_answer:
+      'We could not reach our server, so this is not saved yet. Your answers are kept: send again to try once more.',
+    not_saved: 'This could not be saved. Your answers are kept: send again to try once more.',
+  },
   wellness_guide: {
     more_info_needed_title: 'We will need more information to make your medical recommendations',
     are_you_smoker_title: {

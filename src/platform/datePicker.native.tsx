@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { startingDate, type DatePickerProps } from './datePicker.types';
 
-export type { DatePickerProps } from './datePicker.types';
+export type { DatePickerProps, DatePickerTexts } from './datePicker.types';
 
 // Android shows its own dialog; it is opened each time the picker becomes visible.
 function AndroidDatePicker(props: DatePickerProps) {

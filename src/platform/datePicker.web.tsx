@@ -1,56 +1,65 @@
-import { useState } from 'react';
+import { useState, type SyntheticEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DatePickerProps } from './datePicker.types';
+import { dayProblem, dayText, readDay, type DatePickerProps } from './datePicker.types';
 
-export type { DatePickerProps } from './datePicker.types';
+export type { DatePickerProps, DatePickerTexts } from './datePicker.types';
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
+const MESSAGE_ID = 'DatePickerMessage';
 
-// The input's own format: year-month-day in local time.
-function toInputValue(date: Date | undefined): string | undefined {
-  if (!date) return undefined;
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-function fromInputValue(value: string): Date | undefined {
-  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return undefined;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
-function withinRange(date: Date, min?: Date, max?: Date): boolean {
-  const day = toInputValue(date) ?? '';
-  return (!min || day >= (toInputValue(min) ?? '')) && (!max || day <= (toInputValue(max) ?? ''));
-}
-
-// Mounted afresh each time the picker opens, so it starts with no date chosen.
+// Mounted afresh each time the picker opens, so it starts with no date chosen. The browser's field
+// can be typed in: a date it cannot take is refused with a word under it and stays as typed.
 function DateBox({
   minimumDate,
   maximumDate,
   confirmText,
   cancelText,
+  label,
+  invalidTexts,
   onConfirm,
   onCancel,
 }: DatePickerProps) {
   const [value, setValue] = useState('');
-  const picked = fromInputValue(value);
-  const ready = picked !== undefined && withinRange(picked, minimumDate, maximumDate);
+  // A field typed in part holds no value: only the browser knows something is there.
+  const [unreadable, setUnreadable] = useState(false);
+  const problem = dayProblem(value, { unreadable, minimumDate, maximumDate });
+  const picked = value !== '' && !problem ? readDay(value) : undefined;
+  const ready = picked !== undefined;
+  const message = problem ? invalidTexts?.[problem] : undefined;
+
+  // While typing, a date begun is not yet wrong: only leaving the field says so.
+  const read = (event: SyntheticEvent<HTMLInputElement>, leaving: boolean) => {
+    const field = event.currentTarget;
+    setValue(field.value);
+    if (leaving || field.value !== '') setUnreadable(leaving && field.validity.badInput);
+  };
+
   return (
     <View style={styles.backdrop}>
       <View style={styles.box}>
         <input
           type="date"
           data-testid="DatePickerInput"
+          aria-label={label}
+          aria-invalid={message ? true : undefined}
+          aria-describedby={message ? MESSAGE_ID : undefined}
           value={value}
-          min={toInputValue(minimumDate)}
-          max={toInputValue(maximumDate)}
-          onChange={(event) => setValue(event.currentTarget.value)}
+          min={dayText(minimumDate)}
+          max={dayText(maximumDate)}
+          onChange={(event) => read(event, false)}
+          onBlur={(event) => read(event, true)}
           style={{ fontSize: 18, padding: 8 }}
         />
+        {message ? (
+          <Text
+            nativeID={MESSAGE_ID}
+            accessibilityLiveRegion="polite"
+            style={styles.message}
+            testID={MESSAGE_ID}
+          >
+            {message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
@@ -80,7 +89,13 @@ function DateBox({
 
 export function DatePicker(props: DatePickerProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      accessibilityLabel={props.label}
+    >
       {props.visible ? <DateBox {...props} /> : null}
     </Modal>
   );
@@ -93,9 +108,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, minWidth: 280, alignItems: 'stretch' },
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 16,
+    minWidth: 280,
+    maxWidth: 340,
+    alignItems: 'stretch',
+  },
+  message: { marginTop: 8, fontSize: 15, color: '#D1343A' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 16 },
-  buttonText: { fontSize: 17, color: '#327CF6' },
+  // Large bold type: the blue reads against white only at that size.
+  buttonText: { fontSize: 19, fontWeight: 'bold', color: '#327CF6' },
   disabled: { opacity: 0.4 },
 });

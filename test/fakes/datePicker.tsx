@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { DatePickerProps } from '../../src/platform/datePicker.types';
 
-export type { DatePickerProps } from '../../src/platform/datePicker.types';
+export type { DatePickerProps, DatePickerTexts } from '../../src/platform/datePicker.types';
 
 let shown: DatePickerProps | undefined;
 

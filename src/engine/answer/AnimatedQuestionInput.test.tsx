@@ -111,11 +111,55 @@ describe('typing', () => {
     expect(submitInput).toHaveBeenCalledWith({ inputValue: '123456' });
   });
 
-  it('trims a name before sending it', () => {
+  it('sends a name without blanks around it or direction controls in it', () => {
     const { submitInput } = renderAnswerArea({ isName: true, inputValidation: 'validateName' });
-    fireEvent.changeText(screen.getByTestId('TextInput'), '  Sara  ');
+    fireEvent.changeText(screen.getByTestId('TextInput'), ' \u200B Sa\u202Era\u202C  ');
     fireEvent(screen.getByTestId('TextInput'), 'submitEditing');
     expect(submitInput).toHaveBeenCalledWith({ inputValue: 'Sara' });
+  });
+
+  it('says why a text cannot be sent: at once when more typing cannot mend it, else once sending was tried', () => {
+    const { submitInput } = renderAnswerArea({
+      isName: true,
+      inputValidation: 'validateName',
+    });
+    const field = screen.getByTestId('TextInput');
+    // Invisible characters only: an empty name, said by the disabled send control alone.
+    fireEvent.changeText(field, '\u200B\u2060');
+    expect(screen.queryByTestId('InputHint')).toBeNull();
+    fireEvent.changeText(field, 'س'.repeat(51));
+    expect(screen.getByTestId('InputHint')).toHaveTextContent('يمكن أن يتكوّن الاسم من 50 حرفًا على الأكثر.');
+    expect(screen.getByTestId('SendButton').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.changeText(field, 'س'.repeat(50));
+    expect(screen.queryByTestId('InputHint')).toBeNull();
+    fireEvent(field, 'submitEditing');
+    expect(submitInput).toHaveBeenCalledWith({ inputValue: 'س'.repeat(50) });
+  });
+
+  it('asks for the digits of a one-time code, offers the code of the text message and keeps its digits alone', () => {
+    const code = {
+      secureTextEntry: true,
+      textContentType: 'oneTimeCode',
+      inputValidation: 'validateOTP',
+    } as const;
+    const { typed, unmount } = renderAnswerArea(code);
+    const props = screen.getByTestId('TextInput').props;
+    expect(props).toMatchObject({
+      secureTextEntry: true,
+      inputMode: 'numeric',
+      autoComplete: 'one-time-code',
+    });
+    fireEvent.changeText(screen.getByTestId('TextInput'), '۹۵۲ ۲۰۸');
+    expect(typed()).toEqual({ inputValue: '952208' });
+    fireEvent.changeText(screen.getByTestId('TextInput'), '95220');
+    expect(screen.queryByTestId('InputHint')).toBeNull();
+    fireEvent(screen.getByTestId('TextInput'), 'submitEditing');
+    expect(screen.getByTestId('InputHint')).toHaveTextContent(strings.input_checks.code_length);
+    unmount();
+
+    deviceFake.setOS('android');
+    renderAnswerArea(code);
+    expect(screen.getByTestId('TextInput').props.autoComplete).toBe('sms-otp');
   });
 
   it('focuses the plain field 1000 ms after it is shown', () => {
@@ -143,6 +187,23 @@ describe('phone field', () => {
     fireEvent.changeText(screen.getByTestId('TextInput'), '+966966501234567');
     expect(typed()).toEqual({ inputValue: '+966501234567' });
     expect(screen.getByTestId('SendButton').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('turns a national number into the international form as it is typed, and says what cannot be a number', () => {
+    const { typed } = renderAnswerArea(phone);
+    fireEvent.changeText(screen.getByTestId('TextInput'), '055 123');
+    expect(typed()).toEqual({ inputValue: '055123' });
+    fireEvent.changeText(screen.getByTestId('TextInput'), '055 123 4567');
+    expect(typed()).toEqual({ inputValue: '+966551234567' });
+    expect(screen.getByTestId('SendButton').props.accessibilityState).toMatchObject({ disabled: false });
+
+    fireEvent.changeText(screen.getByTestId('TextInput'), '+9665512x');
+    expect(typed()).toEqual({ inputValue: '+9665512x' });
+    expect(screen.getByTestId('InputHint')).toHaveTextContent(strings.input_checks.phone_characters);
+    fireEvent.changeText(screen.getByTestId('TextInput'), '+9665512');
+    expect(screen.queryByTestId('InputHint')).toBeNull();
+    fireEvent(screen.getByTestId('TextInput'), 'submitEditing');
+    expect(screen.getByTestId('InputHint')).toHaveTextContent(strings.input_checks.phone_saudi_length);
   });
 
   it('starts with the number the auth slice holds, and stays empty once emptied', () => {
@@ -205,6 +266,9 @@ describe('date question', () => {
     expect(props?.maximumDate?.getTime()).toBeLessThanOrEqual(Date.now());
     expect(props?.minimumDate).toEqual(EARLIEST_DATE);
     expect(EARLIEST_DATE.toISOString()).toBe('1900-01-01T00:00:00.000Z');
+    // The browser's typed field names the range in the user's language.
+    expect(props?.label).toBe('تاريخ الميلاد');
+    expect(props?.invalidTexts?.tooEarly).toBe('أدخل تاريخًا ابتداءً من 1/1/1900.');
     unmount();
 
     setLanguage('en');

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keyboard } from '@/platform/keyboard';
 import { theme } from '@/theme';
@@ -13,20 +13,19 @@ export interface DateTextInputProps {
   title?: string;
   secureTextEntry?: boolean;
   inputValidation?: InputValidation;
-  keyboardType?: 'default' | 'phone-pad' | 'decimal-pad';
-  textContentType?: 'telephoneNumber' | 'password';
   showDateTimePicker: () => void;
 }
 
-// Shows the picked date; it takes no typed text, a touch opens the picker instead.
+const MASK = '•';
+
+// Shows the picked date; it takes no typed text, a touch opens the picker instead. It is one
+// control, so it draws the date as text rather than holding a text field inside a button.
 export function DateTextInput({
   submitInput,
   inputValue,
   title = '',
   secureTextEntry = false,
   inputValidation,
-  keyboardType,
-  textContentType,
   showDateTimePicker,
 }: DateTextInputProps) {
   const text = typedText(inputValue) ?? '';
@@ -34,33 +33,30 @@ export function DateTextInput({
   const send = () => {
     if (enabled) submitInput({ inputValue: text });
   };
+  const shown = secureTextEntry ? MASK.repeat(text.length) : text;
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={text !== '' ? `${title} ${text}`.trim() : title}
-        onPress={showDateTimePicker}
+        accessibilityLabel={text !== '' && !secureTextEntry ? `${title} ${text}`.trim() : title}
+        onPress={() => {
+          keyboard.dismiss();
+          showDateTimePicker();
+        }}
         style={styles.fieldArea}
         testID="DateTextInput"
       >
-        <View pointerEvents="none">
-          <TextInput
-            value={text}
-            placeholder={title}
-            placeholderTextColor={theme.colors.muted}
-            editable={false}
-            showSoftInputOnFocus={false}
-            onFocus={() => keyboard.dismiss()}
-            autoCorrect={false}
-            returnKeyType="send"
-            clearTextOnFocus={false}
-            secureTextEntry={secureTextEntry}
-            keyboardType={keyboardType}
-            textContentType={textContentType}
-            onSubmitEditing={send}
-            style={[theme.type.regular, styles.field, { textAlign: startAlign() }]}
-          />
-        </View>
+        <Text
+          style={[
+            theme.type.regular,
+            styles.field,
+            { textAlign: startAlign() },
+            text === '' && styles.placeholder,
+          ]}
+          numberOfLines={1}
+        >
+          {text !== '' ? shown : title}
+        </Text>
       </Pressable>
       <SendControl enabled={enabled} onPress={send} />
     </View>
@@ -81,4 +77,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.small,
     paddingVertical: theme.spacing.tiny,
   },
+  placeholder: { color: theme.colors.muted },
 });

@@ -1,12 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { theme } from '@/theme';
+import { startAlign } from '@/widgets';
 import { UploadPictureMenu, type ImageAttachment } from '@/widgets/UploadPictureMenu';
 
+import { cleanName } from './answerText';
 import {
   accepts,
+  refusal,
   typedText,
   type InputChange,
   type InputValidation,
@@ -31,7 +34,7 @@ export interface FreeTextInputProps {
   secureTextEntry?: boolean;
   inputValidation?: InputValidation;
   keyboardType?: 'default' | 'phone-pad' | 'decimal-pad';
-  textContentType?: 'telephoneNumber' | 'password';
+  textContentType?: 'telephoneNumber' | 'password' | 'oneTimeCode';
   isPhoneNumber?: boolean;
   isName?: boolean;
   photoUploadEnabled?: boolean;
@@ -63,6 +66,8 @@ export function FreeTextInput({
   const [attachment, setAttachment] = useState<ImageAttachment | undefined>(undefined);
   const [menuOpen, setMenuOpen] = useState(false);
   const [recorderOpen, setRecorderOpen] = useState(false);
+  // The text the user last tried to send while it could not be sent.
+  const [triedWith, setTriedWith] = useState<string | undefined>(undefined);
 
   const text = typedText(inputValue);
   const empty = text === undefined || text.length === 0;
@@ -70,8 +75,16 @@ export function FreeTextInput({
   const sendable = (!empty || attachment !== undefined) && valid;
   const attachmentsOn = photoUploadEnabled || documentUploadEnabled;
 
+  // Why the text cannot be sent, by the field. What more typing may mend (a number still short)
+  // waits until the user tries to send it with the keyboard's send key.
+  const hint = empty || attachment ? undefined : refusal(inputValidation, text);
+  const hintShown = hint && (!hint.whenSending || triedWith === text) ? hint.message : undefined;
+
   const send = () => {
-    if (!sendable) return;
+    if (!sendable) {
+      setTriedWith(text);
+      return;
+    }
     if (attachment) {
       const question = empty
         ? strings.askravo.attachment.without_text
@@ -80,7 +93,7 @@ export function FreeTextInput({
       return;
     }
     const typed = text ?? '';
-    submitInput({ inputValue: isName ? typed.trim() : typed });
+    submitInput({ inputValue: isName ? cleanName(typed) : typed });
   };
 
   const sendVoiceNote = (uri: string) => {
@@ -126,6 +139,15 @@ export function FreeTextInput({
         {field}
         {controls}
       </View>
+      {hintShown ? (
+        <Text
+          style={[theme.type.small, styles.hint, { textAlign: startAlign() }]}
+          accessibilityLiveRegion="polite"
+          testID="InputHint"
+        >
+          {hintShown}
+        </Text>
+      ) : null}
       {attachment ? (
         <AttachmentPreview attachment={attachment} remove={() => setAttachment(undefined)} />
       ) : null}
@@ -147,5 +169,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: theme.colors.whiteMain,
     minHeight: 52,
+  },
+  hint: {
+    color: theme.colors.emergency,
+    backgroundColor: theme.colors.whiteMain,
+    paddingHorizontal: theme.spacing.small,
+    paddingBottom: theme.spacing.tiny,
   },
 });

@@ -5,8 +5,8 @@ import { registered } from '../registry/registry';
 import type { RootState } from '../storeTypes';
 
 import type { InputChange } from './answerTypes';
-import { phoneTextAfterChange } from './phoneNumber';
-import { PhoneNumberInput, type PhoneNumberInputHandle } from './PhoneNumberInput';
+import { countryOfNumber, phoneTextAfterChange } from './phoneNumber';
+import { PhoneNumberInput, usePhoneNumbers, type PhoneNumberInputHandle } from './PhoneNumberInput';
 import type { TextSettings } from './textSettings';
 import { toWesternDigits } from './toWesternDigits';
 
@@ -36,8 +36,21 @@ export function PhoneAnswerField({
     if (needsPrefill) inputChange({ inputValue: toWesternDigits(inputPhoneNumber) });
   }, [needsPrefill, inputChange, inputPhoneNumber]);
 
+  // A number typed or pasted before the phone-number library arrived could not be read yet: it is
+  // read once the library is there, so "0501234567" becomes "+966501234567" without another key.
+  const ready = usePhoneNumbers();
+  const waitingForLibrary = useRef(!ready);
+  useEffect(() => {
+    if (!ready || !waitingForLibrary.current) return;
+    waitingForLibrary.current = false;
+    if (!text) return;
+    const country = phone.current?.selectedCountry() ?? countryOfNumber(toWesternDigits(inputPhoneNumber));
+    const read = phoneTextAfterChange(text, country);
+    if (read !== text) inputChange({ inputValue: read });
+  }, [ready, text, inputChange, inputPhoneNumber]);
+
   const changePhone = (typed: string) => {
-    inputChange({ inputValue: phoneTextAfterChange(typed, phone.current?.selectedCallingCode()) });
+    inputChange({ inputValue: phoneTextAfterChange(typed, phone.current?.selectedCountry()) });
   };
 
   const chooseCountry = (code: string) => {

@@ -23,7 +23,7 @@ import {
 } from './phoneNumber';
 
 // Draws again once the phone-number library has loaded.
-function usePhoneNumbers(): boolean {
+export function usePhoneNumbers(): boolean {
   const [ready, setReady] = useState(phoneNumbersLoaded);
   useEffect(() => {
     if (ready) return undefined;
@@ -39,8 +39,8 @@ function usePhoneNumbers(): boolean {
 }
 
 export interface PhoneNumberInputHandle {
-  // Digits of the selected country's calling code; absent while no country is selected.
-  selectedCallingCode(): string | undefined;
+  // The selected country; absent while none is.
+  selectedCountry(): PhoneCountry | undefined;
   countries(): PhoneCountry[];
   selectCountry(code: string): void;
 }
@@ -108,7 +108,7 @@ export function PhoneNumberInput({
   useImperativeHandle(
     ref,
     () => ({
-      selectedCallingCode: () => country?.callingCode,
+      selectedCountry: () => country,
       countries: () => phoneCountries(),
       selectCountry: (code: string) => {
         const found = phoneCountries().find((c) => c.code === code);
@@ -155,6 +155,7 @@ export function PhoneNumberInput({
         transparent
         animationType="slide"
         onRequestClose={() => setPickerOpen(false)}
+        accessibilityLabel={label('chooseCountry')}
       >
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
@@ -165,7 +166,7 @@ export function PhoneNumberInput({
               renderItem={({ item }) => (
                 <Pressable
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: item.code === highlighted }}
+                  aria-checked={item.code === highlighted}
                   accessibilityLabel={`${names?.of(item.code) ?? item.code} +${item.callingCode}`}
                   onPress={() => setHighlighted(item.code)}
                   style={[styles.countryRow, item.code === highlighted && styles.highlighted]}
@@ -187,7 +188,7 @@ export function PhoneNumberInput({
                 style={styles.button}
                 testID="CountryPickerCancel"
               >
-                <Text style={[theme.type.regularBold, styles.buttonText]}>
+                <Text style={[theme.type.largeBold, styles.buttonText]}>
                   {strings.general.phone_number.cancel}
                 </Text>
               </Pressable>
@@ -198,7 +199,7 @@ export function PhoneNumberInput({
                 style={styles.button}
                 testID="CountryPickerConfirm"
               >
-                <Text style={[theme.type.regularBold, styles.buttonText]}>
+                <Text style={[theme.type.largeBold, styles.buttonText]}>
                   {strings.general.phone_number.confirm}
                 </Text>
               </Pressable>
@@ -237,5 +238,6 @@ const styles = StyleSheet.create({
   highlighted: { backgroundColor: theme.colors.whiteSecondaryWithoutAlpha },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: theme.spacing.small },
   button: { paddingVertical: theme.spacing.small, paddingHorizontal: theme.spacing.small },
+  // Large bold type: the blue reads against white only at that size.
   buttonText: { color: theme.colors.submit },
 });

@@ -4,13 +4,15 @@ import { StyleSheet, TextInput } from 'react-native';
 import { theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
+import { codeText } from './answerText';
 import type { InputChange } from './answerTypes';
 import type { TextSettings } from './textSettings';
 import { toWesternDigits } from './toWesternDigits';
 
 const FOCUS_DELAY_MS = 1000;
 
-// A text answer: typed with ASCII digits, focused a second after the bar is shown.
+// A text answer: typed with ASCII digits, focused a second after the bar is shown. A one-time
+// code keeps its digits alone, whichever digits and blanks it was typed or pasted with.
 export function PlainTextField({
   text,
   inputChange,
@@ -23,6 +25,7 @@ export function PlainTextField({
   settings: TextSettings;
 }) {
   const field = useRef<TextInput>(null);
+  const normalise = settings.textContentType === 'oneTimeCode' ? codeText : toWesternDigits;
   useEffect(() => {
     if (!autoFocus) return undefined;
     const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
@@ -35,7 +38,7 @@ export function PlainTextField({
       ref={field}
       {...settings}
       value={text}
-      onChangeText={(typed) => inputChange({ inputValue: toWesternDigits(typed) })}
+      onChangeText={(typed) => inputChange({ inputValue: normalise(typed) })}
       style={[theme.type.regular, styles.field, { textAlign: startAlign() }]}
       testID="TextInput"
     />

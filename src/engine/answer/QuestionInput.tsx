@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/i18n';
-import { DatePicker } from '@/platform/datePicker';
+import { DatePicker, type DatePickerTexts } from '@/platform/datePicker';
 import { device } from '@/platform/device';
 import { keyboard } from '@/platform/keyboard';
 import { theme } from '@/theme';
 
+import { dateAnswerText } from '../chatbox/actions';
 import { registered } from '../registry/registry';
 import type { RecommendationSpec } from '../types';
 
@@ -29,6 +30,16 @@ export const SHOW_MEDICAL_DEVICES_MODAL = 'showMedicalDevicesModal';
 export const EARLIEST_DATE = new Date(Date.UTC(1900, 0, 1));
 const HOME_INDICATOR_STRIP = 20;
 const NOTCHED_SCREEN_HEIGHT = 812;
+
+// What the browser's typed date field says under a date the picker cannot take.
+function pickerTexts(earliest: Date, latest: Date | undefined): DatePickerTexts {
+  const texts = strings.input_checks;
+  return {
+    notADate: texts.date_not_read,
+    tooEarly: strings.formatString(texts.date_too_early, dateAnswerText(earliest)),
+    tooLate: latest ? strings.formatString(texts.date_too_late, dateAnswerText(latest)) : texts.date_not_read,
+  };
+}
 
 // What the chat screen hands the answer area: the step's answer controls and the chat box's state
 // and operations.
@@ -136,6 +147,8 @@ export function QuestionInput(props: AnswerAreaProps) {
           minimumDate={minToday ? now : EARLIEST_DATE}
           confirmText={confirmText !== '' ? confirmText : strings.general.ok}
           cancelText={cancelText !== '' ? cancelText : strings.general.cancel}
+          label={title !== '' ? title : strings.input_checks.date_picker}
+          invalidTexts={pickerTexts(minToday ? now : EARLIEST_DATE, maxToday ? now : undefined)}
           onConfirm={handleDatePicked}
           onCancel={hideDateTimePicker}
         />
@@ -176,8 +189,6 @@ export function QuestionInput(props: AnswerAreaProps) {
             title={title}
             secureTextEntry={secureTextEntry}
             inputValidation={inputValidation}
-            keyboardType={keyboardType}
-            textContentType={textContentType}
             showDateTimePicker={showDateTimePicker}
           />
         ) : (

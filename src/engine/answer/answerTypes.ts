@@ -1,5 +1,5 @@
 import { registered } from '../registry/registry';
-import type { AnswerRecord, InputSpec, TextValidator } from '../types';
+import type { AnswerRecord, InputHint, InputSpec, TextValidator } from '../types';
 
 // What has been typed so far, as the chat box keeps it: the record the text bar handed over, the
 // empty text after a submit, or nothing before any typing.
@@ -23,14 +23,23 @@ export function typedText(stored: StoredAnswer): string | undefined {
   return String(value);
 }
 
-export function accepts(validation: InputValidation | undefined, text: string): boolean {
-  if (validation === undefined || validation === null) return true;
-  if (typeof validation === 'function') return validation(text) === true;
+function validatorOf(validation: InputValidation | undefined): TextValidator | undefined {
+  if (validation === undefined || validation === null) return undefined;
+  if (typeof validation === 'function') return validation;
   const validators = registered().validators;
-  const named = Object.prototype.hasOwnProperty.call(validators, validation)
-    ? validators[validation]
-    : undefined;
-  return named ? named(text) : true;
+  return Object.prototype.hasOwnProperty.call(validators, validation) ? validators[validation] : undefined;
+}
+
+export function accepts(validation: InputValidation | undefined, text: string): boolean {
+  const validator = validatorOf(validation);
+  return validator ? validator(text) === true : true;
+}
+
+// Why the validator refuses the text, when it says.
+export function refusal(validation: InputValidation | undefined, text: string): InputHint | undefined {
+  const validator = validatorOf(validation);
+  if (!validator?.explain || validator(text) === true) return undefined;
+  return validator.explain(text);
 }
 
 // A press that carries no value hands no X, so the chat box falls back to the typed answer.

@@ -1,7 +1,7 @@
 import type { CountryCode } from 'libphonenumber-js';
 
+import { asciiDigits } from './answerText';
 import { loadPhoneNumberLibrary } from './phoneNumberLoader';
-import { toWesternDigits } from './toWesternDigits';
 
 // The library is a large share of the app's script and only the phone-number step needs it: it
 // loads apart, when a phone field first shows. Until then numbers read as not valid, no country
@@ -69,21 +69,39 @@ export function countryOfNumber(text: string): PhoneCountry | undefined {
   return undefined;
 }
 
-function withoutFirstSpace(text: string): string {
-  return text.replace(' ', '');
+// What people put between the parts of a number, and the marks a pasted number carries with it.
+const SEPARATORS = /[\s\-\u2010-\u2015.()/\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+// A number in one of the forms people write: its digits as ASCII, without blanks, dashes, dots or
+// brackets, and "00" (the international prefix dialled from Saudi Arabia and most countries) as "+".
+export function phoneDigits(typed: string): string {
+  const text = asciiDigits(String(typed))
+    .replace(/\uFF0B/g, '+')
+    .replace(SEPARATORS, '');
+  return text.startsWith('00') ? `+${text.slice(2)}` : text;
 }
 
-// The phone text after a change: a calling code typed (or pasted) again behind the selected
-// country's code is dropped, so "+966" and a pasted "966501234567" give "+966501234567".
-export function phoneTextAfterChange(typed: string, callingCode: string | undefined): string {
-  const text = toWesternDigits(typed);
-  const prefixLength = callingCode ? callingCode.length + 1 : 4;
-  if (callingCode && text.length > prefixLength) {
-    const rest = text.slice(prefixLength);
+function e164(text: string, country?: CountryCode): string | undefined {
+  const parsed = library?.parsePhoneNumberFromString(text, country);
+  return parsed?.isValid() ? parsed.number : undefined;
+}
+
+// The phone text after a change, in the international form for the selected country once it reads
+// as a whole number: "0501234567", "050-123 4567", "00966501234567" and "٠٥٠١٢٣٤٥٦٧" all give
+// "+966501234567". A calling code typed (or pasted) again behind the selected country's code is
+// dropped, so "+966" and a pasted "966501234567" give "+966501234567". Anything else is kept as typed.
+export function phoneTextAfterChange(typed: string, selected: PhoneCountry | undefined): string {
+  const text = phoneDigits(typed);
+  if (text === '') return text;
+  if (!text.startsWith('+')) return (/^\d+$/.test(text) && e164(text, selected?.code)) || text;
+  const callingCode = selected?.callingCode;
+  if (callingCode && text.length > callingCode.length + 1) {
+    const rest = text.slice(callingCode.length + 1);
     const parsed = parsePhoneNumber(`+${rest}`);
     if (parsed.valid && parsed.countryCallingCode === `+${callingCode}`) {
-      return withoutFirstSpace(`+${callingCode}${rest.slice(parsed.countryCallingCode.length - 1)}`);
+      return `+${callingCode}${rest.slice(parsed.countryCallingCode.length - 1)}`;
     }
   }
-  return withoutFirstSpace(text);
+  // A national trunk zero after the calling code ("+966 050…") is not part of the number.
+  return e164(text) ?? text;
 }

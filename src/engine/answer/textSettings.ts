@@ -1,6 +1,18 @@
 import type { TextInputProps } from 'react-native';
 
+import { device } from '@/platform/device';
 import { theme } from '@/theme';
+
+// A one-time code asks for digits and offers the code of the text message that brought it: the
+// browser and iOS by "one-time-code", Android by its SMS autofill.
+function codeSettings(textContentType: TextInputProps['textContentType']) {
+  if (textContentType !== 'oneTimeCode') return { textContentType };
+  return {
+    textContentType,
+    inputMode: 'numeric' as const,
+    autoComplete: device.os() === 'android' ? ('sms-otp' as const) : ('one-time-code' as const),
+  };
+}
 
 // The settings every kind of text field of the bar shares.
 export function textSettings({
@@ -24,7 +36,7 @@ export function textSettings({
     clearTextOnFocus: false,
     secureTextEntry,
     keyboardType,
-    textContentType,
+    ...codeSettings(textContentType),
     onSubmitEditing,
     submitBehavior: 'submit' as const,
     accessibilityLabel: title,

@@ -3,6 +3,7 @@
 import { strings } from '@/i18n';
 import { device } from '@/platform/device';
 
+import { cleanName } from '../answer/answerText';
 import type { Flow, MenuItemSpec, RecommendationSpec, TabId } from '../types';
 
 export interface MenuFlowInput {
@@ -33,7 +34,8 @@ export function greeting(profileName: string, now: Date): string {
 }
 
 export function menuFlow(input: MenuFlowInput, now: Date = new Date()): Flow {
-  const name = typeof input.profile?.name === 'string' ? input.profile.name : '';
+  // A name stored before names were cleaned may still carry direction controls that turn the greeting.
+  const name = typeof input.profile?.name === 'string' ? cleanName(input.profile.name) : '';
   const visibility = input.menuItemsFromConfig?.itemVisibility ?? {};
   const configured = Object.keys(visibility)
     .filter((key) => visibility[key] === true)

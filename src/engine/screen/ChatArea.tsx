@@ -25,10 +25,23 @@ const RAVO_ICON_SCALE = '0.234';
 // Each card is announced to screen readers once, however often a tab change redraws it.
 const announced = new WeakSet<object>();
 
+// A title that ends in its own stop (the Arabic greeting ends in a comma) is not given another.
+const ENDS_IN_STOP = /[.,،؛;:!?؟…]$/;
+
+export function announcement(question: QuestionSpec): string {
+  return [question.title, question.secondary]
+    .map((part) => (typeof part === 'string' ? part.trim() : ''))
+    .filter((part) => part !== '')
+    .reduce(
+      (text, part) => (text === '' ? part : `${text}${ENDS_IN_STOP.test(text) ? ' ' : '. '}${part}`),
+      '',
+    );
+}
+
 function announce(question: QuestionSpec) {
   if (announced.has(question)) return;
   announced.add(question);
-  const text = [question.title, question.secondary].filter(Boolean).join('. ');
+  const text = announcement(question);
   if (text) accessibility.announce(text);
 }
 

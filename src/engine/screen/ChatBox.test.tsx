@@ -174,8 +174,8 @@ describe('ChatBox', () => {
     first.unmount();
     renderScreen(store);
     await settle();
-    expect(accessibilityFake.announced()).toEqual(['كيف حالك؟. اختر']);
+    expect(accessibilityFake.announced()).toEqual(['كيف حالك؟ اختر']);
     show(store, prompt({ title: 'سؤال آخر' }));
-    expect(accessibilityFake.announced()).toEqual(['كيف حالك؟. اختر', 'سؤال آخر']);
+    expect(accessibilityFake.announced()).toEqual(['كيف حالك؟ اختر', 'سؤال آخر']);
   });
 });

@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { formatString, setLanguage, strings } from '@/i18n';
 
 import { keyboardFake } from '../../../test/fakes/keyboard';
+import { menuFlow } from '../chatprocessor/menuFlow';
 
+import { announcement } from './ChatArea';
 import { avatarFor, historyPaddingBottom, topSpace } from './chatLayout';
 import { History, historyTitle } from './History';
 import { answerColour, interpolate, restingOffset, rowOpacity } from './historyScroll';
@@ -20,6 +22,27 @@ const scroll = (y: number) =>
       layoutMeasurement: { height: 600, width: 300 },
     },
   });
+
+describe('what a screen reader is told of a card', () => {
+  const greetingCard = (name: string) => {
+    const card = menuFlow({ profile: { name }, notificationEnabled: true }, new Date(2024, 0, 1, 18))
+      .questions[0];
+    return announcement(card?.question ?? {});
+  };
+
+  it('reads the greeting and the question with one stop between them, in either language', () => {
+    setLanguage('ar');
+    expect(greetingCard('سارة')).toBe('مساء الخير سارة، كيف يمكننا مساعدتك؟');
+    setLanguage('en');
+    expect(greetingCard('Sara')).toBe('Good evening, Sara. How can we help you?');
+    expect(announcement({ title: 'What now?', secondary: 'Choose' })).toBe('What now? Choose');
+    expect(announcement({ title: '', secondary: 'Choose' })).toBe('Choose');
+  });
+
+  it('greets by a stored name without the direction controls that would show it reversed', () => {
+    expect(greetingCard('\u202ESara\u202C')).toBe('Good evening, Sara. How can we help you?');
+  });
+});
 
 describe('space above a card in the plain layout', () => {
   // The share r is the card's height over the screen's height less 20 points.

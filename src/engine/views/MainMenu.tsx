@@ -17,6 +17,9 @@ export interface MainMenuProps {
   footer?: string | null;
 }
 
+// The greeting wraps, but a long name never pushes the question under it off the screen.
+const GREETING_LINES = 4;
+
 // The home card of the care tab: greeting, task sections and the menu rows.
 export function MainMenu({ title, secondary, menuItems = [], submitMenu, footer }: MainMenuProps) {
   const dispatch = useDispatch() as AppDispatch;
@@ -30,7 +33,7 @@ export function MainMenu({ title, secondary, menuItems = [], submitMenu, footer 
   };
   return (
     <View style={styles.card} testID="main-menu">
-      <QuestionHeading title={title} secondary={secondary} />
+      <QuestionHeading title={title} secondary={secondary} titleLines={GREETING_LINES} />
       {menuItems.map((item, index) => {
         if (item.isTasks) {
           // The task sections come with the tasks feature; until then they take no room.

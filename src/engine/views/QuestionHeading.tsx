@@ -3,14 +3,28 @@ import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '@/theme';
 import { startAlign, TypewriterText } from '@/widgets';
 
-// The heading of the menu cards: the title as plain text, the second paragraph typed in.
-export function QuestionHeading({ title, secondary }: { title?: string; secondary?: string }) {
+// The heading of the menu cards: the title as plain text, the second paragraph typed in. A title
+// may be held to a number of lines, so that the paragraph under it stays on screen.
+export function QuestionHeading({
+  title,
+  secondary,
+  titleLines,
+}: {
+  title?: string;
+  secondary?: string;
+  titleLines?: number;
+}) {
   if (!title && !secondary) return null;
   const align = { textAlign: startAlign() };
   return (
     <View style={styles.block} testID="question-heading">
       {title ? (
-        <Text style={[theme.type.title2, styles.text, align]} accessibilityRole="header">
+        <Text
+          style={[theme.type.title2, styles.text, align]}
+          accessibilityRole="header"
+          numberOfLines={titleLines}
+          testID="question-heading-title"
+        >
           {title}
         </Text>
       ) : null}

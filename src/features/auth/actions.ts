@@ -103,6 +103,11 @@ export const unsubscribeAuthStateChanges = (): Operation => () => {
   endAuthStateSubscription();
 };
 
+/** Whether the start-up's sign-in subscription is held: it reports every sign-in made meanwhile. */
+export function isWatchingSignIn(): boolean {
+  return authStateSubscription !== null;
+}
+
 /**
  * Subscribes to the sign-in state for the life of the app, ending the subscription held before.
  * Each report: a signed-in account with a readable record (or none yet) dispatches

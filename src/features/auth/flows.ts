@@ -97,7 +97,8 @@ export function setOTPForLogin(): Flow {
           freetext: true,
           secureTextEntry: true,
           keyboardType: 'phone-pad',
-          textContentType: 'password',
+          // Masked, asking for digits, and offering the code of the text message.
+          textContentType: 'oneTimeCode',
           inputValidation: validators.validateOTP,
           title: texts.otp_input_placeholder,
         },

@@ -2,13 +2,13 @@
 import { createStore, type AppStore } from '@/app/store';
 import { getBackendAdmin } from '@/backend';
 import { cloudServices } from '@/cloud';
-import { chatboxActions, loadFlow } from '@/engine';
+import { chatboxActions, loadFlow, loadMainFlow } from '@/engine';
 import { formatString, setLanguage, strings } from '@/i18n';
 
 import { localNotificationsFake } from '../../../test/fakes/localNotifications';
-import { until } from '../../../test/fixtures/wait';
+import { flush, until } from '../../../test/fixtures/wait';
 
-import { signOut } from './actions';
+import { checkLoginStatus, signOut, unsubscribeAuthStateChanges } from './actions';
 import { authFlow, setOTPForLogin, signUpWithPhoneNumber } from './flows';
 
 const admin = getBackendAdmin();
@@ -165,6 +165,8 @@ describe('log-in', () => {
     const first = createStore();
     await signUp(first, phone);
     const uid = first.getState().authReducer.user?.uid as string;
+    // The sign-up restarted the chat of the first store; this log-in runs without a start-up.
+    first.dispatch(unsubscribeAuthStateChanges());
     await first.dispatch(signOut());
     expect(first.getState().authReducer).toMatchObject({
       isLoggedIn: false,
@@ -191,6 +193,38 @@ describe('log-in', () => {
     await c.waitForFlow('menu');
   });
 
+  it('loads the main menu once: the start-up subscription follows the sign-in, the handler leaves it to it', async () => {
+    const phone = '+966512000006';
+    const first = createStore();
+    const signedUp = await signUp(first, phone);
+    const uid = first.getState().authReducer.user?.uid as string;
+    // The chat the sign-up restarted has subscribed and shown profile creation.
+    await signedUp.waitForFlow('createProfile');
+    first.dispatch(unsubscribeAuthStateChanges());
+    await first.dispatch(signOut());
+    await until(() => cloudServices.auth().currentUser === null, 'the platform sign-out');
+    await admin
+      .database()
+      .ref(`profiles/${uid}`)
+      .set({ name: 'Sara', gender: 'female', dateOfBirth: '1/2/1990' });
+    admin.clearAnalytics();
+
+    // As the start-up does: a signed-in report loads the main flow.
+    const store = createStore();
+    store.dispatch(
+      checkLoginStatus((signedIn) => {
+        if (signedIn) void store.dispatch(loadMainFlow());
+      }),
+    );
+    const c = await enterNumber(store, phone, 'HaveAccount');
+    await c.waitForFlow('loginOTP');
+    c.answer(admin.latestCode(phone));
+    await c.waitForFlow('menu');
+    await flush(40);
+    expect(events().filter((name) => name === 'loaded_menu')).toEqual(['loaded_menu']);
+    store.dispatch(unsubscribeAuthStateChanges());
+  });
+
   it('an account whose sign-up left no user record is registered at its next sign-in', async () => {
     const phone = '+966512000005';
     // The account exists at the back end, but its first sign-in never stored the record.
@@ -212,7 +246,7 @@ describe('log-in', () => {
 describe('the flows', () => {
   it('mask the code and check what is typed', () => {
     const codeStep = setOTPForLogin().questions[0];
-    expect(codeStep?.input).toMatchObject({ secureTextEntry: true, textContentType: 'password' });
+    expect(codeStep?.input).toMatchObject({ secureTextEntry: true, textContentType: 'oneTimeCode' });
     expect(codeStep?.input.inputValidation?.('12345')).toBe(false);
     const phoneStep = signUpWithPhoneNumber().questions[1];
     expect(phoneStep?.input.secureTextEntry).toBeUndefined();

@@ -6,6 +6,7 @@ import { crashReporter } from '@/platform/crashReporter';
 
 import {
   confirmOTP,
+  isWatchingSignIn,
   login,
   register,
   signInWithPhoneNumber,
@@ -108,7 +109,9 @@ export async function loginOTPHandler(
     }
     const language = getLanguage();
     if (record.languagePreference !== language) dispatch(updateLanguagePreference(language));
-    await dispatch(loadMainFlow(true));
+    // The start-up's subscription reports this sign-in too and loads the main flow (or follows the
+    // notification that opened the app): loading it here as well would show the menu twice.
+    if (!isWatchingSignIn()) await dispatch(loadMainFlow(true));
   } catch (error) {
     reportFailure(isNewUser ? 'register' : 'login', error);
     // The chat starts again from the sign-in state rather than stopping without a question.

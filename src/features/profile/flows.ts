@@ -7,6 +7,22 @@ function prompt(title: string, menuStyle: QuestionSpec['menuStyle']): QuestionSp
   return { type: 'prompt', title, menuStyle, hideBottomTabBar: true, backButton: false };
 }
 
+function birthDateStep(title: string): FlowQuestion {
+  return {
+    returnValue: 'dateOfBirth',
+    submitsFlow: true,
+    question: prompt(title, 'logout'),
+    input: {
+      freetext: true,
+      dateInput: true,
+      maxToday: true,
+      title: strings.profile.choose_profile_birth_date_placeholder,
+      confirmText: strings.general.confirm,
+      cancelText: strings.general.cancel,
+    },
+  };
+}
+
 /** Name, gender and date of birth; with a programme id, the programme starts once it is done. */
 export function createProfile(programmeId?: string): Flow {
   const questions: FlowQuestion[] = [
@@ -38,23 +54,22 @@ export function createProfile(programmeId?: string): Flow {
         ],
       },
     },
-    {
-      returnValue: 'dateOfBirth',
-      submitsFlow: true,
-      question: prompt(strings.profile.choose_profile_birth_date_title, 'logout'),
-      input: {
-        freetext: true,
-        dateInput: true,
-        maxToday: true,
-        title: strings.profile.choose_profile_birth_date_placeholder,
-        confirmText: strings.general.confirm,
-        cancelText: strings.general.cancel,
-      },
-    },
+    birthDateStep(strings.profile.choose_profile_birth_date_title),
   ];
   const flow: Flow = { name: 'createProfile', questions };
   if (typeof programmeId === 'string' && programmeId !== '') flow.returnValues = { program: programmeId };
   return flow;
+}
+
+/**
+ * The last step again, after a profile that could not be stored: it says so, and sending it again
+ * tries once more with the answers given before (the name, the gender, the programme).
+ */
+export function createProfileAgain(message: string, answers: Record<string, unknown>): Flow {
+  const returnValues: Record<string, unknown> = {};
+  for (const key of ['name', 'gender', 'program'])
+    if (answers[key] !== undefined) returnValues[key] = answers[key];
+  return { name: 'createProfile', returnValues, questions: [birthDateStep(message)] };
 }
 
 declare module '@/engine' {

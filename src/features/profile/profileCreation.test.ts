@@ -11,6 +11,7 @@ import { flush } from '../../../test/fixtures/wait';
 
 import { createProfile as createProfileOperation } from './actions';
 import { checkProfileStatus } from './checkProfileStatus';
+import { PROFILE_SAVE_WAIT_MS } from './handlers';
 
 jest.mock('@/cloud', () => jest.requireActual('../../../test/fixtures/testBackendCloud').cloudModule());
 
@@ -143,6 +144,86 @@ describe('creating the profile after sign-up', () => {
       dateOfBirth: '12/31/1985',
       ...extra,
     });
+  });
+});
+
+describe('a profile the server does not take', () => {
+  function menuLoads(app: ReturnType<typeof recordingStore>): number {
+    return app.types.filter((type) => type === 'chatprocessor/LOAD_FLOW').length;
+  }
+
+  async function upToBirthDate(name = 'Sara') {
+    const made = await newUser();
+    await made.app.dispatch(loadMainFlow());
+    await flush();
+    answer(made.app);
+    answer(made.app, name);
+    answer(made.app, 'female');
+    return made;
+  }
+
+  it('is said after a bounded wait with the answers kept, and a second send stores it once the server is back', async () => {
+    const { t, uid, app } = await upToBirthDate();
+    await t.backend.admin.dropConnection();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      answer(app, '3/7/1990');
+      await flush(20);
+      jest.advanceTimersByTime(PROFILE_SAVE_WAIT_MS - 1);
+      await flush(20);
+      expect(app.getState().chatboxReducer.loading).toBe(true);
+      jest.advanceTimersByTime(1);
+      await flush(20);
+    } finally {
+      jest.useRealTimers();
+    }
+    // The last question again, saying so, with the date in its field and the other answers held.
+    expect(app.getState().chatprocessorReducer.flowName).toBe('createProfile');
+    expect(shownTitle(app)).toBe(strings.input_checks.no_answer);
+    expect(app.getState().chatboxReducer.input).toMatchObject({ dateInput: true, maxToday: true });
+    expect(app.getState().chatboxReducer.inputValue).toEqual({ inputValue: '3/7/1990' });
+    expect(app.getState().chatprocessorReducer.returnValues).toEqual({ name: 'Sara', gender: 'female' });
+
+    const before = menuLoads(app);
+    answer(app, '3/7/1990');
+    await t.backend.admin.restoreConnection();
+    await flush(40);
+    expect(app.getState().chatprocessorReducer.flowName).toBe('menu');
+    // The late first write and the second both landed; the menu came once.
+    expect(menuLoads(app)).toBe(before + 1);
+    expect(await serverRead(t, `profiles/${uid}`)).toEqual({
+      name: 'Sara',
+      gender: 'female',
+      dateOfBirth: '3/7/1990',
+    });
+  });
+
+  it('goes on by itself when the late write lands while the user is still on the question', async () => {
+    const { t, app } = await upToBirthDate();
+    await t.backend.admin.dropConnection();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      answer(app, '3/7/1990');
+      await flush(20);
+      jest.advanceTimersByTime(PROFILE_SAVE_WAIT_MS);
+      await flush(20);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(shownTitle(app)).toBe(strings.input_checks.no_answer);
+    await t.backend.admin.restoreConnection();
+    await flush(40);
+    expect(app.getState().chatprocessorReducer.flowName).toBe('menu');
+  });
+
+  it('a write the server refuses is said at once, with the answers kept', async () => {
+    // Longer than the back end keeps a name (the answer area itself stops at fifty characters).
+    const { t, uid, app } = await upToBirthDate('n'.repeat(201));
+    answer(app, '3/7/1990');
+    await flush(40);
+    expect(shownTitle(app)).toBe(strings.input_checks.not_saved);
+    expect(app.getState().chatboxReducer.inputValue).toEqual({ inputValue: '3/7/1990' });
+    expect(await serverRead(t, `profiles/${uid}`)).toBeNull();
   });
 });
 

@@ -1,0 +1,3 @@
+import type { NavigationHistoryFacility } from './navigationHistory.types';
+
+export declare const navigationHistory: NavigationHistoryFacility;
