@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -32,20 +33,29 @@ function LoggedIn() {
   const dispatch = useDispatch() as AppDispatch;
   const hidden = useSelector((s: RootState) => s.chatboxReducer.hideBottomTabBar);
   const badges = useTabBadges();
+  // Options and listeners keep their identity until the bar's inputs change, so a commit elsewhere
+  // does not draw the whole bar again.
+  const screenOptions = useMemo(() => {
+    const byRoute = new Map(
+      TABS.map((tab) => [routeNameOf(tab), tabBarOptions(routeNameOf(tab), hidden, badges)]),
+    );
+    return ({ route }: { route: { name: string } }) =>
+      byRoute.get(route.name) ?? tabBarOptions(route.name, hidden, badges);
+  }, [hidden, badges]);
+  const listeners = useMemo(
+    () =>
+      TABS.map((tab) => ({
+        tabPress: () => {
+          dispatch(loadingTab(tab.id));
+          void dispatch(tab.load());
+        },
+      })),
+    [dispatch],
+  );
   return (
-    <Tab.Navigator screenOptions={({ route }) => tabBarOptions(route.name, hidden, badges)}>
-      {TABS.map((tab) => (
-        <Tab.Screen
-          key={tab.id}
-          name={routeNameOf(tab)}
-          component={ChatTab}
-          listeners={{
-            tabPress: () => {
-              dispatch(loadingTab(tab.id));
-              void dispatch(tab.load());
-            },
-          }}
-        />
+    <Tab.Navigator screenOptions={screenOptions}>
+      {TABS.map((tab, i) => (
+        <Tab.Screen key={tab.id} name={routeNameOf(tab)} component={ChatTab} listeners={listeners[i]} />
       ))}
     </Tab.Navigator>
   );
