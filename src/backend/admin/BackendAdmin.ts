@@ -20,6 +20,7 @@ import {
   type PrescriptionIssue,
 } from './prescriptions';
 import { createAppointmentsAdmin, type AppointmentsAdmin } from './appointmentsAdmin';
+import { createCarePlansAdmin, type CarePlansAdmin } from './carePlansAdmin';
 import { createPractitionerSide, type PractitionerSide } from './practitionerSide';
 
 // The other side, for tests and the development web build: practitioners, the server, the
@@ -83,6 +84,8 @@ export interface BackendAdmin {
   readonly glucoseMeter: GlucoseMeterAdmin;
   // The practitioner's side of appointments and their calls.
   readonly appointments: AppointmentsAdmin;
+  // The care team's side of programmes: a patient's care plans.
+  readonly carePlans: CarePlansAdmin;
 }
 
 export function createBackendAdmin(backend: Backend): BackendAdmin {
@@ -149,5 +152,6 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
     glucoseMeter: createGlucoseMeterAdmin(),
     practitioner: createPractitionerSide(server, appointments),
     appointments,
+    carePlans: createCarePlansAdmin(server),
   };
 }

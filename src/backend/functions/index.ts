@@ -4,6 +4,7 @@ import { askravoCallables } from './askravo';
 import { authCallables } from './auth';
 import { pharmacyCallables } from './pharmacy';
 import { profileCallables } from './profile';
+import { programsCallables } from './programs';
 import type { CallableModule, ScheduledJob } from './registry';
 import { recurringTasksJob, tasksCallables } from './tasks';
 
@@ -15,6 +16,7 @@ export const callableModules: readonly CallableModule[] = [
   authCallables,
   pharmacyCallables,
   profileCallables,
+  programsCallables,
   tasksCallables,
 ];
 

@@ -5,18 +5,20 @@ import { knowledgeSeed } from './knowledge';
 import { pharmacySeed } from './pharmacy';
 import { practitionersSeed } from './practitioners';
 import { programsSeed } from './programs';
+import { questionnairesSeed } from './questionnaires';
 import { recommendationsSeed } from './recommendations';
 import type { SeedArea, SeedBuilder, SeedDocument } from './SeedArea';
 
 // Raise when the seed changes: a start with an older seed loads it again (reference data only;
 // the paths and documents below are replaced, user data is not touched).
-export const SEED_VERSION = 4;
+export const SEED_VERSION = 5;
 
 const areas: readonly (SeedArea | SeedBuilder)[] = [
   practitionersSeed,
   knowledgeSeed,
   configSeed,
   programsSeed,
+  questionnairesSeed,
   recommendationsSeed,
   pharmacySeed,
   appointmentsSeed,
