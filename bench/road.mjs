@@ -69,6 +69,25 @@ export async function firstCard(browser, url, runs) {
   return { ms: median(times), scripts };
 }
 
+// A returning visitor: the same browser profile loads the page twice before the timed visit, so
+// the cached bundle's compiled code can be reused (Chromium keeps it from the second load on).
+export async function repeatVisit(browser, url, runs) {
+  const times = [];
+  for (let i = 0; i < runs; i += 1) {
+    const { context, page } = await slowPage(browser);
+    for (let warm = 0; warm < 2; warm += 1) {
+      await page.goto(url);
+      await page.waitForFunction(cardWithText, undefined, { timeout: 120000 });
+    }
+    const start = Date.now();
+    await page.goto(url);
+    await page.waitForFunction(cardWithText, undefined, { timeout: 120000 });
+    times.push(Date.now() - start);
+    await context.close();
+  }
+  return median(times);
+}
+
 export function gzipOf(distDir, pathnames) {
   return pathnames.reduce((sum, p) => {
     const file = path.join(distDir, decodeURIComponent(p));
@@ -188,6 +207,15 @@ export async function roadRows(browser, appUrl, refUrl, appDist, runs) {
   ]);
   rows.push([`bare page first card, ${CPU_SLOWDOWN}x slower CPU`, String(ref.ms), 'ms', '']);
   rows.push(['first card vs bare page, slowed', (app.ms / ref.ms).toFixed(2), 'x', 'target <= 2']);
+  const appRepeat = await repeatVisit(browser, appUrl, runs);
+  const refRepeat = await repeatVisit(browser, refUrl, runs);
+  rows.push([
+    `first card on a repeat visit, ${CPU_SLOWDOWN}x slower CPU (median)`,
+    String(appRepeat),
+    'ms',
+    '',
+  ]);
+  rows.push(['repeat visit vs bare page, slowed', (appRepeat / refRepeat).toFixed(2), 'x', '']);
   rows.push(['JavaScript before the first card (gzip)', (js / 1024).toFixed(1), 'KiB', 'target <= 365']);
   const r = await road(browser, appUrl, runs);
   rows.push([`chip press to next card, slowed (median)`, String(r.pressMs), 'ms', 'target < 50']);

@@ -19,6 +19,17 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+// Metro names each bundle and asset after its content (a 32-hex hash before the extension), so
+// such a file never changes under its name and may be kept for good; the browser then also keeps
+// its compiled code for the next visit. The page itself is asked for again every time.
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+export function cacheControlOf(urlPath, servedPath) {
+  return servedPath.endsWith('index.html') || !HASHED.test(urlPath)
+    ? 'no-cache'
+    : 'public, max-age=31536000, immutable';
+}
+
 export function serve(root, port = 0, host = '127.0.0.1') {
   const base = resolve(root);
   const server = createServer((req, res) => {
@@ -38,7 +49,7 @@ export function serve(root, port = 0, host = '127.0.0.1') {
     if (!existsSync(path) || statSync(path).isDirectory()) path = join(base, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': cacheControlOf(url.pathname, path),
     });
     createReadStream(path).pipe(res);
   });

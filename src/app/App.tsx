@@ -9,11 +9,11 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { IntroSlider } from './IntroSlider';
 import { Navigation } from './Navigation';
 import { RootView } from './RootView';
-import { finishIntro, startApp } from './startUp';
+import { finishIntro, launchHint, startApp } from './startUp';
 import { store } from './store';
 
 export default function App() {
-  const [firstLaunch, setFirstLaunch] = useState<boolean | undefined>(undefined);
+  const [firstLaunch, setFirstLaunch] = useState<boolean | undefined>(launchHint);
   useEffect(() => {
     let live = true;
     startApp().then((launch) => live && setFirstLaunch(launch.firstLaunch));

@@ -1,5 +1,5 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -16,7 +16,7 @@ import { routeNameOf, TABS } from './tabs';
 // Room for the item's padding, the icon and one label line.
 const BAR_HEIGHT = 56;
 
-function TabIcon({
+const TabIcon = memo(function TabIcon({
   name,
   color,
   size,
@@ -33,18 +33,19 @@ function TabIcon({
       {badge ? <View style={styles.badge} testID="tab-badge" /> : null}
     </View>
   );
-}
+});
 
-// The badge sources follow the signed-in user: restarted on every change of the user record.
+// The badge sources follow the signed-in user: restarted when another user (or none) signs in,
+// not on every change of the user record.
 export function useTabBadges(): BottomTabBarNotifications {
   const dispatch = useDispatch() as AppDispatch;
-  const user = useSelector((s: RootState) => s.authReducer.user);
+  const uid = useSelector((s: RootState) => s.authReducer.user?.uid);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) dispatch(removeTabBarNotificationListener());
     started.current = true;
     dispatch(tabBarNotificationListener());
-  }, [dispatch, user]);
+  }, [dispatch, uid]);
   useEffect(() => () => void dispatch(removeTabBarNotificationListener()), [dispatch]);
   return useSelector((s: RootState) => s.bottomTabBarReducer.bottomTabBarNotifications);
 }

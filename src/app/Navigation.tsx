@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -83,20 +83,29 @@ function LoggedIn() {
   const dispatch = useDispatch() as AppDispatch;
   const hidden = useSelector((s: RootState) => s.chatboxReducer.hideBottomTabBar);
   const badges = useTabBadges();
+  // Options and listeners keep their identity until the bar's inputs change, so a commit elsewhere
+  // does not draw the whole bar again.
+  const screenOptions = useMemo(() => {
+    const byRoute = new Map(
+      TABS.map((tab) => [routeNameOf(tab), tabBarOptions(routeNameOf(tab), hidden, badges)]),
+    );
+    return ({ route }: { route: { name: string } }) =>
+      byRoute.get(route.name) ?? tabBarOptions(route.name, hidden, badges);
+  }, [hidden, badges]);
+  const listeners = useMemo(
+    () =>
+      TABS.map((tab) => ({
+        tabPress: () => openTab(dispatch, tab),
+      })),
+    [dispatch],
+  );
   return (
     <Tab.Navigator
       backBehavior={navigationHistory.keepsEntries ? 'fullHistory' : undefined}
-      screenOptions={({ route }) => tabBarOptions(route.name, hidden, badges)}
+      screenOptions={screenOptions}
     >
-      {TABS.map((tab) => (
-        <Tab.Screen
-          key={tab.id}
-          name={routeNameOf(tab)}
-          component={ChatTab}
-          listeners={{
-            tabPress: () => openTab(dispatch, tab),
-          }}
-        />
+      {TABS.map((tab, i) => (
+        <Tab.Screen key={tab.id} name={routeNameOf(tab)} component={ChatTab} listeners={listeners[i]} />
       ))}
     </Tab.Navigator>
   );

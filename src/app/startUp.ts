@@ -2,6 +2,7 @@ import { setServerTimeOffsetSource } from '@/care';
 import { initiateChat, chatprocessorSection } from '@/engine';
 import { saveServerTimeBuffer } from '@/features/askravo';
 import { signOut } from '@/features/auth';
+import { LOCALE_KEY, strings } from '@/i18n';
 import { appState } from '@/platform/appState';
 import type { AppStateStatus } from '@/platform/appState.types';
 import { crashReporter } from '@/platform/crashReporter';
@@ -34,6 +35,15 @@ export async function readLaunchState(): Promise<LaunchState> {
   } catch {
     return { firstLaunch: false, storedUser: null };
   }
+}
+
+// Where the storage answers at once (the browser), the first render is already the real one: in
+// the stored language, and knowing whether this is a first launch (undefined where it cannot tell).
+export function launchHint(): boolean | undefined {
+  const stored = storage.peekItem?.(LOCALE_KEY);
+  if (stored === 'ar' || stored === 'en') strings.setLanguage(stored);
+  const launched = storage.peekItem?.('alreadyLaunched');
+  return launched === undefined ? undefined : launched === null;
 }
 
 const refreshServerTime = () => {

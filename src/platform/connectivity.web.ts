@@ -4,6 +4,7 @@ const online = () => (typeof navigator === 'undefined' ? true : navigator.onLine
 
 export const connectivity: Connectivity = {
   fetch: async () => ({ isConnected: online() }),
+  current: () => ({ isConnected: online() }),
   subscribe: (listener) => {
     if (typeof window === 'undefined') return () => undefined;
     const on = () => listener({ isConnected: true });

@@ -8,6 +8,13 @@ function local(): Storage {
 
 export const storage: KeyValueStorage = {
   getItem: async (key) => local().getItem(key),
+  peekItem: (key) => {
+    try {
+      return local().getItem(key);
+    } catch {
+      return undefined;
+    }
+  },
   setItem: async (key, value) => local().setItem(key, value),
   removeItem: async (key) => local().removeItem(key),
   getAllKeys: async () => {

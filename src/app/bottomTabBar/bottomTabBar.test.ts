@@ -5,6 +5,8 @@ import { settle } from '../../../test/fixtures/wait';
 import { createStore } from '../store';
 
 import { removeTabBarNotificationListener, tabBarNotificationListener } from './actions';
+import { bottomTabBarActionTypes as T } from './actionTypes';
+import { bottomTabBarReducer, initialBottomTabBarState } from './reducer';
 
 function storeSignedInAs(uid: string | null) {
   const store = createStore();
@@ -74,5 +76,21 @@ describe('the conversations badge', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('the badge state', () => {
+  // The tab bar draws again whenever the state is a new object, so a repeat must keep it.
+  it('keeps its identity for a report or a reset that changes nothing', () => {
+    const lit = bottomTabBarReducer(initialBottomTabBarState, {
+      type: T.UPDATE_ASKRAVO_NOTIFICATIONS,
+      data: true,
+    });
+    expect(lit.bottomTabBarNotifications.askravo).toBe(true);
+    expect(bottomTabBarReducer(lit, { type: T.UPDATE_ASKRAVO_NOTIFICATIONS, data: true })).toBe(lit);
+    expect(bottomTabBarReducer(lit, { type: T.UPDATE_PROFILE_NOTIFICATIONS, data: false })).toBe(lit);
+    const cleared = bottomTabBarReducer(lit, { type: T.FREE_BOTTOM_TAB_BAR_NOTIFICATIONS });
+    expect(cleared).toEqual(initialBottomTabBarState);
+    expect(bottomTabBarReducer(cleared, { type: T.FREE_BOTTOM_TAB_BAR_NOTIFICATIONS })).toBe(cleared);
   });
 });

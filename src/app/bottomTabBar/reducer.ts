@@ -34,10 +34,17 @@ export function bottomTabBarReducer(
   state: BottomTabBarState = initialBottomTabBarState,
   action: AppAction,
 ): BottomTabBarState {
+  const current = state.bottomTabBarNotifications;
+  // An unchanged report keeps the state as it is, so the tab bar does not draw again for it.
   if (action.type === T.FREE_BOTTOM_TAB_BAR_NOTIFICATIONS) {
-    return { bottomTabBarNotifications: { ...initialBottomTabBarState.bottomTabBarNotifications } };
+    const anyOn = Object.values(current).some(Boolean);
+    return anyOn
+      ? { bottomTabBarNotifications: { ...initialBottomTabBarState.bottomTabBarNotifications } }
+      : state;
   }
   const flag = FLAG_OF[action.type];
   if (!flag) return state;
-  return { bottomTabBarNotifications: { ...state.bottomTabBarNotifications, [flag]: action.data === true } };
+  const on = action.data === true;
+  if (current[flag] === on) return state;
+  return { bottomTabBarNotifications: { ...current, [flag]: on } };
 }

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { setLanguage } from '@/i18n';
 
 import { accessibilityFake } from '../../../test/fakes/accessibility';
-import { connectivityFake } from '../../../test/fakes/connectivity';
+import { connectivity, connectivityFake } from '../../../test/fakes/connectivity';
 import { createStore } from '../../../test/fixtures/appStore';
 import { chatboxActionTypes } from '../chatbox';
 import type { FlowQuestion } from '../types';
@@ -55,6 +55,30 @@ describe('ChatBox', () => {
     expect(screen.getByTestId('AnswerArea')).toBeTruthy();
     expect(screen.getByTestId('OnlineView')).toBeTruthy();
   });
+
+  it.each([
+    [true, false, 0],
+    [false, true, 1],
+  ])(
+    'starts from a state the platform knows at once (connected %j): offline card %j, %j offline announcements',
+    async (connected, offlineCard, announcements) => {
+      const known = connectivity as { current?: () => { isConnected: boolean } };
+      known.current = () => ({ isConnected: connected });
+      try {
+        if (!connected) connectivityFake.setConnected(false);
+        const store = createStore();
+        show(store, prompt());
+        renderScreen(store);
+        expect(!!screen.queryByTestId('offline-card')).toBe(offlineCard);
+        await settle();
+        expect(!!screen.queryByTestId('offline-card')).toBe(offlineCard);
+        const offline = accessibilityFake.announced().filter((text) => text === 'لا يوجد اتصال بالإنترنت');
+        expect(offline).toHaveLength(announcements);
+      } finally {
+        delete known.current;
+      }
+    },
+  );
 
   it('names the offline card and announces once that the app went offline', async () => {
     const store = createStore();

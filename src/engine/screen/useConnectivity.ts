@@ -4,13 +4,16 @@ import { accessibility } from '@/platform/accessibility';
 import { connectivity } from '@/platform/connectivity';
 import { label } from '@/widgets';
 
-// Offline until the monitor's first report; each report sets it, for as long as the view lives.
-// A report that the connection is gone is also said to a screen reader, once per loss.
+// The state the platform knows at once (the browser), else offline until the monitor's first
+// report; each report sets it, for as long as the view lives. A report that the connection is
+// gone is also said to a screen reader, once per loss.
 export function useIsOffline(): boolean {
-  const [offline, setOffline] = useState(true);
+  const [known] = useState(() => connectivity.current?.() ?? null);
+  const [offline, setOffline] = useState(known ? !known.isConnected : true);
   useEffect(() => {
     let live = true;
-    let lastConnected: boolean | undefined;
+    // A start known offline is still said once, by the first report.
+    let lastConnected: boolean | undefined = known?.isConnected ? true : undefined;
     const report = (connected: boolean) => {
       if (!connected && lastConnected !== false) accessibility.announce(label('offline'));
       lastConnected = connected;
@@ -29,6 +32,6 @@ export function useIsOffline(): boolean {
       live = false;
       stop();
     };
-  }, []);
+  }, [known]);
   return offline;
 }
