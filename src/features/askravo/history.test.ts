@@ -145,7 +145,7 @@ describe('the menu', () => {
     expect(items.slice(-3).map((i) => i.value)).toEqual(['mental-health', 'primary-care', 'zuvuzuz-arizude']);
     setLanguage('en');
     await openMenu(p, null);
-    expect((card(p).menuItems as Row[])[1].session.firstQuestion).toBe(
+    expect((card(p).menuItems as Row[])[1]!.session.firstQuestion).toBe(
       '-This session was initiated by the doctor-',
     );
   });
