@@ -1,6 +1,7 @@
 // Every test starts with clean platform fakes.
 import { alertsFake } from './fakes/alerts';
 import { appStateFake } from './fakes/appState';
+import { audioFake } from './fakes/audio';
 import { bluetoothFake } from './fakes/bluetooth';
 import { connectivityFake } from './fakes/connectivity';
 import { crashReporterFake } from './fakes/crashReporter';
@@ -37,4 +38,5 @@ beforeEach(() => {
   updatesFake.reset();
   localNotificationsFake.reset();
   mapFake.reset();
+  audioFake.reset();
 });

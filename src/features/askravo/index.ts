@@ -21,6 +21,7 @@ import { RatingModal } from './views/RatingModal';
 import { SessionCard } from './views/SessionCard';
 import { SymptomsSelector } from './views/SymptomsSelector';
 import { HistoryTreatmentPlanCard, QuestionTreatmentPlan } from './views/TreatmentPlanCard';
+import { VoiceNoteRecorderModal } from './views/voiceNote/VoiceNoteRecorderModal';
 
 export { askravoActions as actions, askravoActions };
 export { askravoApi as api, askravoApi };
@@ -109,6 +110,15 @@ export { historyActions, getProfileFirstName, lastActivity } from './history';
 export { SymptomChip, SymptomsSelector } from './views/SymptomsSelector';
 export type { SymptomChipProps } from './views/SymptomsSelector';
 export { foldArabicLetters, matchSymptoms } from './symptomSearch';
+export { VoiceNoteRecorderModal } from './views/voiceNote/VoiceNoteRecorderModal';
+export {
+  RecordButton,
+  TimeDigits,
+  VoiceNoteError,
+  VoiceNotePlayer,
+  VoiceNoteRecorder,
+} from './views/voiceNote/VoiceNoteViews';
+export { voiceNoteReducer } from './views/voiceNote/voiceNoteReducer';
 export { symptomList } from './symptomList';
 export type { SymptomRecord } from './symptomList';
 
@@ -151,7 +161,7 @@ export const askravoFeature: FeatureDescription = {
     })),
   },
   views: { ConditionCard, TreatmentPlanCard: HistoryTreatmentPlanCard, SessionCard },
-  answerSlots: { symptomsSelector: SymptomsSelector },
+  answerSlots: { symptomsSelector: SymptomsSelector, voiceNoteRecorder: VoiceNoteRecorderModal },
   modals: { rating: RatingModal },
   sections: {
     askravo: (options) => openConversation(options),
