@@ -864,7 +864,7 @@ export const enStrings = {
       ios: "Make sure you enable microphone permission to Corvana Health from you phone's settings",
       android:
         "Make sure you enable microphone and storage permissions to Corvana Health from you phone's settings",
-      web: 'Allow this site to use the microphone in your browser\'s settings',
+      web: "Allow this site to use the microphone in your browser's settings",
     },
   },
   invoices: {

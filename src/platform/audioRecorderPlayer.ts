@@ -154,7 +154,17 @@ export function createRecorderPlayer(backend: AudioBackend): AudioRecorderPlayer
       if (p.currentTime > 0) await p.seekTo(0);
       p.play();
       stopPlayTimer();
-      playTimer = setInterval(() => reportPlayback(), intervalMs);
+      // The browser's player tells no finish: a player seen playing that stops has ended.
+      let seenPlaying = false;
+      playTimer = setInterval(() => {
+        if (p.playing) seenPlaying = true;
+        else if (seenPlaying) {
+          stopPlayTimer();
+          reportPlayback(true);
+          return;
+        }
+        reportPlayback();
+      }, intervalMs);
     },
     async setVolume(volume) {
       if (player) player.volume = volume;
