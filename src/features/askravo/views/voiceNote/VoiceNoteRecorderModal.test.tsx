@@ -112,6 +112,16 @@ describe('the player', () => {
     expect(screen.getByTestId('voice-play')).toBeTruthy();
   });
 
+  it('plays on when play is pressed while the length is still being measured', async () => {
+    await open();
+    await press('voice-record');
+    await report(2000);
+    await press('voice-stop');
+    await press('voice-play');
+    await settle(300);
+    expect(audioFake.calls.slice(-2)).toEqual(['startPlayer', 'setVolume 1']);
+  });
+
   it.each([
     [0, 0, 0],
     [1, 3, 33.3],

@@ -66,7 +66,10 @@ export function useVoiceNote({
       if (mounted.current) run();
     }, ms);
     timers.current.add(id);
+    return id;
   }, []);
+  // The silent measuring play, until its stop has run.
+  const measuring = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Asked again whenever the sheet opens or its status changes.
   const { status } = state;
@@ -107,7 +110,10 @@ export function useVoiceNote({
       );
       await player.startPlayer();
       await player.setVolume(0);
-      later(MEASURE_MS, () => void stopPlaying().catch(() => undefined));
+      measuring.current = later(MEASURE_MS, () => {
+        measuring.current = null;
+        void stopPlaying().catch(() => undefined);
+      });
     } catch {
       // The state keeps what the steps before the failure set.
     }
@@ -137,6 +143,12 @@ export function useVoiceNote({
   }, [player, stopRecording]);
 
   const startPlaying = useCallback(async () => {
+    // Play pressed while the length is still being measured: the measuring stop must not end it.
+    if (measuring.current !== null) {
+      clearTimeout(measuring.current);
+      timers.current.delete(measuring.current);
+      measuring.current = null;
+    }
     try {
       await player.startPlayer();
       await player.setVolume(1);
