@@ -38,7 +38,8 @@ test('records a voice note, hears it, sends it, and finds the conversation again
   await tap(page, 'voice-send');
 
   await onWaitCard(page, 'en', 1);
-  await onCard(page, t.voiceNote);
+  // The question shows in the history above the wait card.
+  await expect(page.getByText(t.voiceNote, { exact: true }).first()).toBeVisible();
   const sessionID = await waitingSession(page, uid);
   const questions = Object.values(
     (await read(page, `askravo/${uid}/sessions/${sessionID}/questions`)) as Record<string, Row>,
