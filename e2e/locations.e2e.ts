@@ -56,7 +56,7 @@ const preview = async (page: Page, name: string) => {
   await expect(byTestId(page, `preview-${name}`)).toBeVisible();
 };
 
-test('the user adds a delivery location on the map and picks a pickup branch', async ({ page }) => {
+test('the user adds a delivery location on the map', async ({ page }) => {
   const uid = await signedUp(page, '+966555034401');
 
   // The booking form's selector: no saved location yet, so the map opens on the current position.
@@ -88,20 +88,4 @@ test('the user adds a delivery location on the map and picks a pickup branch', a
   });
   expect(delivery?.destination.position.latitude).toBeGreaterThan(olaya.latitude);
   expect(delivery?.destination.position.longitude).toBeGreaterThan(olaya.longitude);
-
-  // Store pickup: the branch in Al Olaya is nearest; the one in As Sulimaniyah is picked on the map.
-  await preview(page, 'pickupStore');
-  await expect(byTestId(page, 'branch-branch-olaya-distance')).toHaveText('0.00 كم');
-  await expect(page.locator('[data-testid^="branch-branch-"][role="button"]')).toHaveCount(3);
-  await byTestId(page, 'map-marker-branch-sulimaniyah').click();
-  await expect(byTestId(page, 'pickup-confirm')).toBeVisible();
-  await shotBothSizes(page, 'pickup-store-step');
-  await tap(page, 'pickup-confirm');
-  await expect(byTestId(page, 'preview-outcome')).toHaveText('As Sulimaniyah Branch');
-  expect((await savedLocations(page, uid)).map((l) => [l.type, l.destination.branchCode ?? null])).toEqual(
-    expect.arrayContaining([
-      ['delivery', null],
-      ['storePickup', 'branch-sulimaniyah'],
-    ]),
-  );
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { browserLocale } from './harness';
+import { baseUrl, browserLocale } from './harness';
 import {
   byTestId,
   chip,
@@ -8,6 +8,7 @@ import {
   onCard,
   openRoad,
   send,
+  shotBothSizes,
   signUp,
   tap,
   uidOf,
@@ -31,6 +32,9 @@ const pharmacy = {
     prescriptionFor: 'وصفة طبية باسم سارة',
     add: 'أضف إلى الطلب',
     oneAdded: 'تمت اضافة صنف واحد',
+    chooseMethod: 'اختر طريقة صرف الوصفات',
+    chooseBranch: 'اختر فرع الصيدلية',
+    placed: 'تم تقديم طلبك',
   },
   en: {
     products: 'Pharmacy Items',
@@ -41,6 +45,9 @@ const pharmacy = {
     prescriptionFor: 'Prescription for Sara',
     add: 'Add to Order',
     oneAdded: 'Added 1 item to cart',
+    chooseMethod: 'Choose how do you want to dispense prescriptions',
+    chooseBranch: 'Choose pharmacy branch',
+    placed: 'Your order has been placed',
   },
 } as const;
 
@@ -68,12 +75,44 @@ const openPrescriptionsNotification = (page: Page) =>
     }),
   );
 
-for (const [name, language, phone] of [
-  ['Arabic', 'ar', '+966555030301'],
-  ['English', 'en', '+966555030302'],
+// The dispense orders of the user's prescription lines, as the back end holds them.
+const dispenseOrdersOf = (page: Page, uid: string) =>
+  page.evaluate(
+    (id) =>
+      (
+        window as unknown as {
+          backendAdmin: {
+            firestore(): {
+              collection(c: string): {
+                where(f: string, op: string, v: string): { get(): Promise<{ docs: { data(): unknown }[] }> };
+              };
+            };
+          };
+        }
+      ).backendAdmin
+        .firestore()
+        .collection('medicationRequests')
+        .where('subject', '==', id)
+        .get()
+        .then((s) =>
+          s.docs.flatMap((d) =>
+            Object.values(
+              (d.data() as { dispenseRequests?: Record<string, unknown> }).dispenseRequests ?? {},
+            ),
+          ),
+        ),
+    uid,
+  ) as Promise<{ type: string; destination: { branchCode?: string } }[]>;
+
+// The patient stands in Al Olaya, Riyadh, next to a branch; the browser shares the position.
+const olaya = { latitude: 24.6995, longitude: 46.6849 };
+
+for (const [name, language, phone, orderingPhone] of [
+  ['Arabic', 'ar', '+966555030301', '+966555030303'],
+  ['English', 'en', '+966555030302', '+966555030304'],
 ] as const)
   test.describe(`the pharmacy in ${name}`, () => {
-    test.use({ locale: browserLocale(language) });
+    test.use({ locale: browserLocale(language), geolocation: olaya, permissions: ['geolocation'] });
 
     test('lists the prescriptions and products; the user adds an e-prescription and a product to the cart', async ({
       page,
@@ -110,5 +149,51 @@ for (const [name, language, phone] of [
       await vitamins.getByRole('button', { name: p.add }).click();
       await expect(byTestId(page, 'cart-footer')).toBeVisible();
       await expect(byTestId(page, 'cart-footer-count')).toHaveText(p.oneAdded);
+    });
+
+    test('the user orders a prescription for store pickup at the nearest branch', async ({ page }) => {
+      const p = pharmacy[language];
+      // No map tiles can be had here: the map must still draw its markers.
+      await page.context().route(
+        (url) => !url.href.startsWith(baseUrl()),
+        (route) => route.abort(),
+      );
+      await openRoad(page, language);
+      await signUp(page, orderingPhone);
+      await createProfile(page, language);
+      await waitForLoaded(page, 'menu');
+      const uid = (await uidOf(page)) ?? '';
+      await prescribe(page, uid);
+      await tap(page, 'tab-findCare');
+      await waitForLoaded(page, 'menu', 2);
+      await openPrescriptionsNotification(page);
+      await waitForLoaded(page, 'prescriptionsHistory');
+
+      const card = page.locator('[data-testid="question-card"]');
+      await card.locator('[data-testid="add-to-order-button"]').first().click();
+      await tap(page, 'cart-footer-complete');
+      await expect(byTestId(page, 'location-modal-title')).toHaveText(p.chooseMethod);
+      await shotBothSizes(page, 'dispense-method-step');
+      await tap(page, 'dispense-method-storePickup');
+      await expect(byTestId(page, 'location-modal-title')).toHaveText(p.chooseBranch);
+      // The branch in Al Olaya is nearest, first of three.
+      await expect(page.locator('[data-testid^="branch-branch-"][role="button"]')).toHaveCount(3);
+      await expect(page.locator('[data-testid^="branch-branch-"][role="button"]').first()).toHaveAttribute(
+        'data-testid',
+        'branch-branch-olaya',
+      );
+      await tap(page, 'branch-branch-olaya');
+      await shotBothSizes(page, 'pickup-store-step');
+      await tap(page, 'pickup-confirm');
+
+      await expect(byTestId(page, 'successful-order-step')).toBeVisible();
+      await expect(byTestId(page, 'successful-order-step').getByText(p.placed)).toBeVisible();
+      await shotBothSizes(page, 'successful-order-step');
+      const orders = await dispenseOrdersOf(page, uid);
+      expect(orders).toHaveLength(1);
+      expect(orders[0]).toMatchObject({ type: 'storePickup', destination: { branchCode: 'branch-olaya' } });
+
+      await tap(page, 'successful-order-continue');
+      await expect(byTestId(page, 'location-modal')).toBeHidden();
     });
   });

@@ -14,6 +14,6 @@ export type { DispenseOrder, DispenseStatus, DispenseType, MedicationRequestReco
 export { isProgramId, programCatalog, programIds, programKeys } from './programCatalog';
 export type { ProgramEntry, ProgramId, ProgramKey, ProgramSpeciality } from './programCatalog';
 export { localizeShifts, utcTimeToday } from './localizeShifts';
-export { NO_UPCOMING_SHIFT, WEEKDAYS } from './shifts';
+export { currentServerTime, NO_UPCOMING_SHIFT, setServerTimeOffsetSource, WEEKDAYS } from './shifts';
 export type { Shift, ShiftsRecord, Weekday } from './shifts';
 export type { ShiftClock } from './walkIn';

@@ -681,6 +681,10 @@ export const arStrings: ArabicStringTable = {
     pickup_from: 'الاستلام من',
     delivery_price_alert: 'يمكنك الدفع عند استلام طلبك. التوصيل مجاني حاليًا 🎉',
     delivery_price_alert_wasfaty: 'التوصيل مجاني حاليًا 🎉',
+    delivery_price_alert_card: 'رسوم التوصيل: {0} ريال. ستدفع قيمة طلبك بالبطاقة عند إتمام الطلب.',
+    delivery_price_alert_card_free: 'ستدفع قيمة طلبك بالبطاقة عند إتمام الطلب. التوصيل مجاني حاليًا 🎉',
+    delivery_price_alert_card_fee_on_invoice:
+      'ستدفع قيمة طلبك بالبطاقة عند إتمام الطلب، وتظهر رسوم التوصيل في الفاتورة.',
     error_section_title: 'حدث خطأ',
     dispense_options: {
       delivery: 'توصيل',
@@ -927,6 +931,8 @@ export const arStrings: ArabicStringTable = {
     doctorVerified: 'تم التحقق من الطبيب',
     loading: 'جارٍ التحميل',
     close: 'إغلاق',
+    offline: 'لا يوجد اتصال بالإنترنت',
+    somethingNew: '{0}، يوجد جديد',
     star: 'نجمة {0} من {1}',
     rating: 'التقييم',
     recordVoiceNote: 'تسجيل رسالة صوتية',

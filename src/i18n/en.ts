@@ -689,6 +689,11 @@ export const enStrings = {
     delivery_price_alert:
       'You will be able to pay when you receive your order. Delivery is free of charge currently 🎉',
     delivery_price_alert_wasfaty: 'Delivery is free of charge currently 🎉',
+    delivery_price_alert_card: 'Delivery fee: {0} SAR. You will pay for your order by card at checkout.',
+    delivery_price_alert_card_free:
+      'You will pay for your order by card at checkout. Delivery is free of charge currently 🎉',
+    delivery_price_alert_card_fee_on_invoice:
+      'You will pay for your order by card at checkout, where the delivery fee is shown.',
     error_section_title: 'Error happened',
     dispense_options: {
       delivery: 'Delivery',
@@ -945,6 +950,8 @@ export const enStrings = {
     doctorVerified: 'Doctor verified',
     loading: 'Loading',
     close: 'Close',
+    offline: 'No internet connection',
+    somethingNew: '{0}, something new',
     star: 'Star {0} of {1}',
     rating: 'Rating',
     recordVoiceNote: 'Record a voice note',

@@ -1,7 +1,6 @@
 // The pharmacy. So far: the cart with its footer, the order of a cart without payment, the
 // dispense slice, the pharmacy screen with its flows, products and prescription cards, delivery
-// and pickup locations with their selector, map and store-pickup step; the dispense wizard comes
-// with its own steps.
+// and pickup locations with their selector and map, and the dispense wizard with its steps.
 import { defineCard, type FeatureDescription } from '@/engine';
 
 import { cartReducer } from './cartReducer';

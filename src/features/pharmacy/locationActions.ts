@@ -7,10 +7,9 @@ import { location, type Position } from '@/platform/location';
 
 import { hideLocationModal, setSuccessfulOrder, showLocationModal } from './actions';
 import { locationActionTypes as T } from './actionTypes';
-import type { CartItem } from './cartReducer';
 import { locationApi, type PharmacyBranch, type UserLocation } from './locationApi';
 import type { Destination, DispenseType } from './locationReducer';
-import { processOrder } from './orders';
+import { isPrescriptionLine, processOrder } from './orders';
 
 const FIX = { timeoutMs: 15000, maximumAgeMs: 10000 };
 
@@ -61,9 +60,6 @@ function normalised(destination: Destination): Required<Destination> {
     position: { latitude: position.latitude, longitude: position.longitude },
   };
 }
-
-const isPrescriptionLine = (item: CartItem) =>
-  item.data?.medication !== undefined || item.data?.requester === 'wasfaty';
 
 /**
  * Stores the chosen location (saving it for the user unless told not to), then orders a cart with

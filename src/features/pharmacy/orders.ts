@@ -31,6 +31,21 @@ export function orderIdOf(whenCreated: number, type: string, uid: string): numbe
 
 export const isProductLine = (item: CartItem): boolean => item.data?.sku !== undefined;
 
+/** A doctor's prescription or an e-prescription: ordered at once, without online payment. */
+export const isPrescriptionLine = (item: CartItem): boolean =>
+  item.data?.medication !== undefined || item.data?.requester === 'wasfaty';
+
+/**
+ * What the delivery notice tells of payment: an e-prescription's delivery is free, a doctor's
+ * prescription is paid on receipt, products are paid by card with the delivery fee at checkout.
+ */
+export type DeliveryNotice = 'wasfaty' | 'payOnReceipt' | 'card';
+
+export function deliveryNoticeOf(items: readonly CartItem[]): DeliveryNotice {
+  if (items.some((item) => item.data?.requester === 'wasfaty')) return 'wasfaty';
+  return items.some(isPrescriptionLine) ? 'payOnReceipt' : 'card';
+}
+
 const isWasfatyLine = (data: LineData): boolean => data.requester === 'wasfaty';
 
 function prescribedQuantity(data: LineData): unknown {

@@ -7,19 +7,27 @@ export interface LocationButtonProps {
   onPress: () => void;
   // While a confirmation runs: disabled, with a small spinner in place of the text.
   busy?: boolean;
+  // Not ready yet, without the spinner.
+  disabled?: boolean;
   testID?: string;
 }
 
 // The full-width button that confirms a location.
-export function LocationButton({ title, onPress, busy = false, testID }: LocationButtonProps) {
+export function LocationButton({
+  title,
+  onPress,
+  busy = false,
+  disabled = false,
+  testID,
+}: LocationButtonProps) {
   return (
     <Pressable
       onPress={onPress}
-      disabled={busy}
+      disabled={busy || disabled}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: busy, busy }}
-      style={[styles.button, busy && styles.busy]}
+      accessibilityState={{ disabled: busy || disabled, busy }}
+      style={[styles.button, (busy || disabled) && styles.busy]}
       testID={testID}
     >
       {busy ? (

@@ -11,20 +11,17 @@ import { FadeInView } from '@/widgets';
 import { getDirectories } from '../locationActions';
 import type { PharmacyBranch } from '../locationApi';
 import { calculateDistance } from '../locationHelpers';
-import type { Destination, DispenseType } from '../locationReducer';
+import type { Destination } from '../locationReducer';
 
 import { LocationButton } from './LocationButton';
+import type { ConfirmLocation } from './locationModalState';
 import type { RankedBranch } from './PharmacyBranchItem';
 import { PharmacyBranchList } from './PharmacyBranchList';
 import { mapHeight } from './PickedLocationForm';
 import { usePositionOnMount } from './usePositionOnMount';
 
 export interface PickupStoreStepProps {
-  confirmLocation: (location: {
-    type: DispenseType;
-    destination: Destination;
-    saveUserLocation?: boolean;
-  }) => Promise<void>;
+  confirmLocation: ConfirmLocation;
   setError: (type: string, message: string) => void;
 }
 

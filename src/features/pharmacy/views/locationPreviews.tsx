@@ -1,18 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '@/engine';
 import { theme } from '@/theme';
 
-import { addUserLocation } from '../locationActions';
 import type { UserLocation } from '../locationApi';
 
 import { LocationSelector, locationLabel, type SelectedLocation } from './LocationSelector';
-import { PickupStoreStep } from './PickupStoreStep';
 
-// The development build's previews of the location views, drawn as their callers to come (the
-// booking form, the dispense wizard) will draw them, for the browser tests and for a look.
+// The development build's preview of the booking form's location selector, drawn as the form to
+// come will draw it, for the browser tests and for a look.
 
 function LocationSelectorPreview() {
   const [selected, setSelected] = useState<SelectedLocation>({ value: null });
@@ -26,27 +22,8 @@ function LocationSelectorPreview() {
   );
 }
 
-// Confirming keeps the branch as a saved pickup location, as the wizard's confirmation does first.
-function PickupStoreStepPreview() {
-  const dispatch = useDispatch<AppDispatch>();
-  const [outcome, setOutcome] = useState('');
-  return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <PickupStoreStep
-        confirmLocation={async ({ type, destination }) => {
-          await dispatch(addUserLocation({ type, destination }));
-          setOutcome(`${destination.branchName ?? ''}`);
-        }}
-        setError={(_type, message) => setOutcome(message)}
-      />
-      <Text testID="preview-outcome">{outcome}</Text>
-    </ScrollView>
-  );
-}
-
 export const locationPreviews = {
   locationSelector: LocationSelectorPreview,
-  pickupStore: PickupStoreStepPreview,
 };
 
 const styles = StyleSheet.create({
