@@ -9,7 +9,15 @@ export { isPathSegment } from './isPathSegment';
 export { parseLegacyLoginId } from './loginId';
 export type { LegacyLoginId } from './loginId';
 export { dialLinkOf, mapLinkOf } from './recordLinks';
-export { netOfVatIncluded, toHalalas, toRiyals, vatOn, VAT_PERCENT } from './money';
+export {
+  chargeAfterDiscount,
+  discountOn,
+  netOfVatIncluded,
+  toHalalas,
+  toRiyals,
+  vatOn,
+  VAT_PERCENT,
+} from './money';
 export type { DispenseOrder, DispenseStatus, DispenseType, MedicationRequestRecord } from './medication';
 export { isProgramId, programCatalog, programIds, programKeys } from './programCatalog';
 export type { ProgramEntry, ProgramId, ProgramKey, ProgramSpeciality } from './programCatalog';
