@@ -4,7 +4,7 @@ import { getBackendAdmin } from '@/backend';
 import { cloudServices } from '@/cloud';
 import { setLanguage } from '@/i18n';
 
-import { signedInPatient } from '../../../test/fixtures/conversationPatient';
+import { signedInPatient, withFamilyMember } from '../../../test/fixtures/conversationPatient';
 import { flush } from '../../../test/fixtures/wait';
 
 import { askravoHistoryHandler, historyActions, sessionItems } from './history';
@@ -115,14 +115,7 @@ describe('the menu', () => {
 
   it('lists the sessions with their person and first question, then the programmes', async () => {
     setLanguage('ar');
-    const p = await signedInPatient({
-      profile: {
-        name: 'Sara',
-        gender: 'female',
-        dateOfBirth: '1/1/1990',
-        secondaryProfiles: { kid: { name: 'Omar', gender: 'male', dateOfBirth: '1/1/2015' } },
-      },
-    });
+    const p = await signedInPatient({ profile: withFamilyMember });
     await openMenu(p, {
       sessions: {
         own: { started: 1, patientID: p.uid, questions: { q: { sent: 3, question: DOCTOR_STARTED_MARKER } } },

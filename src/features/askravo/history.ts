@@ -136,28 +136,20 @@ export function pastSessionsFlow(
   programs: MenuItemSpec[],
   isTabNavigation: boolean,
 ): Flow {
-  const question = { type: 'menu', menuStyle: 'hidden', activeTab: 'myConversations' } as const;
-  if (sessions.length === 0) {
-    return {
-      name: 'askravoHistory',
-      isTabNavigation,
-      questions: [
-        {
-          returnValue: 'selection',
-          submitsFlow: true,
-          question: {
-            ...question,
-            menuItems: programs,
-            secondary:
-              programs.length > 0
-                ? strings.askravo.empty_history_conversations_title
-                : strings.askravo.not_joined_program_yet,
-          },
-          input: { freetext: false },
-        },
-      ],
-    };
-  }
+  const empty = sessions.length === 0;
+  const menuItems: MenuItemSpec[] = empty
+    ? programs
+    : [
+        { isSectionTitle: true, title: strings.bottomTab.my_conversations, noMarginTop: true },
+        ...sessions,
+        { isSectionTitle: true, title: strings.askravo.start_conversation },
+        ...programs,
+      ];
+  const secondary = !empty
+    ? undefined
+    : programs.length > 0
+      ? strings.askravo.empty_history_conversations_title
+      : strings.askravo.not_joined_program_yet;
   return {
     name: 'askravoHistory',
     isTabNavigation,
@@ -165,15 +157,13 @@ export function pastSessionsFlow(
       {
         returnValue: 'selection',
         submitsFlow: true,
-        hideAvatar: true,
+        ...(empty ? {} : { hideAvatar: true }),
         question: {
-          ...question,
-          menuItems: [
-            { isSectionTitle: true, title: strings.bottomTab.my_conversations, noMarginTop: true },
-            ...sessions,
-            { isSectionTitle: true, title: strings.askravo.start_conversation },
-            ...programs,
-          ],
+          type: 'menu',
+          menuStyle: 'hidden',
+          activeTab: 'myConversations',
+          menuItems,
+          ...(secondary === undefined ? {} : { secondary }),
         },
         input: { freetext: false },
       },

@@ -2,7 +2,7 @@
 import { getBackendAdmin } from '@/backend';
 import { setLanguage } from '@/i18n';
 
-import { signedInPatient } from '../../../test/fixtures/conversationPatient';
+import { signedInPatient, withFamilyMember } from '../../../test/fixtures/conversationPatient';
 import { flush } from '../../../test/fixtures/wait';
 
 import { askravoHandlers as handlers } from './handlers';
@@ -134,14 +134,7 @@ describe('the menu', () => {
 
 describe('going on', () => {
   it('marks a family member as asked and opens the first question of the programme chosen before', async () => {
-    const p = await signedInPatient({
-      profile: {
-        name: 'Sara',
-        gender: 'female',
-        dateOfBirth: '1/1/1990',
-        secondaryProfiles: { kid: { name: 'Omar', gender: 'male', dateOfBirth: '1/1/2015' } },
-      },
-    });
+    const p = await signedInPatient({ profile: withFamilyMember });
     const kid = { name: 'Omar', id: 'kid', isSecondaryProfile: true, birthDate: '1/1/2015' };
     p.store.dispatch(promptMedicalBackground({ profile: kid, program: 'mental-health' }));
     await run(p, 'askravoMedicalBackground', { selection: button(p)[0]!.value });
