@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { settings } from '@/config/settings';
 import { getLanguage } from '@/i18n';
 
-import { DevPreview } from './DevPreview';
+import { DevOpen, DevPreview } from './DevPreview';
 import { ErrorBoundary } from './ErrorBoundary';
 import { IntroSlider } from './IntroSlider';
 import { Navigation } from './Navigation';
@@ -44,6 +44,7 @@ export default function App() {
           {settings.exposeBackendAdmin ? (
             <>
               <DevPreview />
+              <DevOpen />
             </>
           ) : null}
         </Provider>

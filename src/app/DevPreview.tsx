@@ -1,6 +1,8 @@
-import type { ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
+import { loadApp, type AppDispatch, type RootState } from '@/engine';
 import { locationPreviews } from '@/features/pharmacy';
 import { directoryPreviews } from '@/features/profile';
 import { device } from '@/platform/device';
@@ -15,6 +17,37 @@ function query(): URLSearchParams | null {
 
 function requestedPreview(): string | null {
   return query()?.get('preview') ?? null;
+}
+
+// What `loadApp` opens, for browser tests that go straight to an entry.
+const OPENABLE = new Set(['askravo', 'askravoHistory', 'appointments', 'bookings']);
+
+function requestedOpening(): { key: string; options: Record<string, string> } | null {
+  const params = query();
+  const key = params?.get('open');
+  if (!params || !key || !OPENABLE.has(key)) return null;
+  const options: Record<string, string> = {};
+  params.forEach((value, name) => {
+    if (name !== 'open' && name !== 'preview') options[name] = value;
+  });
+  return { key, options };
+}
+
+// The development web build only: `?open=askravo&program=primary-care` opens that entry once the
+// signed-in chat has shown its main menu, as a menu of the app does.
+export function DevOpen() {
+  const ready = useSelector(
+    (s: RootState) => s.authReducer.user != null && s.chatprocessorReducer.flowName === 'menu',
+  );
+  const dispatch = useDispatch<AppDispatch>();
+  const opened = useRef(false);
+  useEffect(() => {
+    const opening = requestedOpening();
+    if (!ready || !opening || opened.current) return;
+    opened.current = true;
+    void dispatch(loadApp(opening.key, opening.options));
+  }, [ready, dispatch]);
+  return null;
 }
 
 // The development web build only: `?preview=<name>` draws that view over the running app, signed
