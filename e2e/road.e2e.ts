@@ -104,10 +104,23 @@ for (const [name, language, phone] of roads)
       await expect(page.getByText(t.greeting).first()).toBeVisible();
       expect(await loadedCount(page, 'auth')).toBe(0);
 
-      // Every tab loads its flow and stays the tab shown. The conversations section has not landed:
-      // its tab ends on the main menu. The appointments tab shows the list, the profile tab the settings menu.
+      // Every tab loads its flow and stays the tab shown. A user without conversations is taken into
+      // primary care by the conversations tab: past its instructions (read here, they hide the tab
+      // bar), the profile selector. The appointments tab shows the list, the profile tab the settings menu.
+      await page.evaluate(
+        (u) =>
+          (
+            window as unknown as {
+              backendAdmin: { database(): { ref(p: string): { set(v: unknown): Promise<void> } } };
+            }
+          ).backendAdmin
+            .database()
+            .ref(`users/${u}/activityChecker/view_primary-care_instructions`)
+            .set(true),
+        uid,
+      );
       const tabs = [
-        ['myConversations', 'menu'],
+        ['myConversations', 'askRavoInitiate'],
         ['myAppointments', 'appointmentOpenRequests'],
         ['myProfile', 'settings'],
         ['findCare', 'menu'],

@@ -1,6 +1,7 @@
 // Every test starts with clean platform fakes.
 import { alertsFake } from './fakes/alerts';
 import { appStateFake } from './fakes/appState';
+import { audioFake } from './fakes/audio';
 import { bluetoothFake } from './fakes/bluetooth';
 import { calendarFake } from './fakes/calendar';
 import { callPermissionsFake } from './fakes/callPermissions';
@@ -41,4 +42,5 @@ beforeEach(() => {
   mapFake.reset();
   calendarFake.reset();
   callPermissionsFake.reset();
+  audioFake.reset();
 });

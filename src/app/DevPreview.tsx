@@ -22,7 +22,7 @@ function requestedPreview(): string | null {
   return query()?.get('preview') ?? null;
 }
 
-// What `loadApp` opens, for the entries whose menus are not built yet.
+// What `loadApp` opens, for browser tests that go straight to an entry.
 const OPENABLE = new Set(['askravo', 'askravoHistory', 'appointments', 'bookings']);
 
 function requestedOpening(): { key: string; options: Record<string, string> } | null {
@@ -37,7 +37,7 @@ function requestedOpening(): { key: string; options: Record<string, string> } | 
 }
 
 // The development web build only: `?open=askravo&program=primary-care` opens that entry once the
-// signed-in chat has shown its main menu, as a menu of the app will.
+// signed-in chat has shown its main menu, as a menu of the app does.
 export function DevOpen() {
   const ready = useSelector(
     (s: RootState) => s.authReducer.user != null && s.chatprocessorReducer.flowName === 'menu',

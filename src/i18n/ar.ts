@@ -857,6 +857,7 @@ export const arStrings: ArabicStringTable = {
     permission_error: {
       ios: 'تأكد من منح كورفانا هيلث إذن الميكروفون من إعدادات جوالك',
       android: 'تأكد من منح كورفانا هيلث إذني الميكروفون والتخزين من إعدادات جوالك',
+      web: 'اسمح لهذا الموقع باستخدام الميكروفون من إعدادات المتصفح',
     },
   },
   invoices: {
@@ -952,6 +953,9 @@ export const arStrings: ArabicStringTable = {
     star: 'نجمة {0} من {1}',
     rating: 'التقييم',
     recordVoiceNote: 'تسجيل رسالة صوتية',
+    stopRecording: 'إيقاف التسجيل',
+    playVoiceNote: 'تشغيل الرسالة الصوتية',
+    stopVoiceNote: 'إيقاف الرسالة الصوتية',
     removePicture: 'إزالة الصورة',
     chooseCountry: 'اختيار الدولة',
     attachedPicture: 'الصورة المرفقة',

@@ -870,6 +870,7 @@ export const enStrings = {
       ios: "Make sure you enable microphone permission to Corvana Health from you phone's settings",
       android:
         "Make sure you enable microphone and storage permissions to Corvana Health from you phone's settings",
+      web: "Allow this site to use the microphone in your browser's settings",
     },
   },
   invoices: {
@@ -972,6 +973,9 @@ export const enStrings = {
     star: 'Star {0} of {1}',
     rating: 'Rating',
     recordVoiceNote: 'Record a voice note',
+    stopRecording: 'Stop recording',
+    playVoiceNote: 'Play the voice note',
+    stopVoiceNote: 'Stop the voice note',
     removePicture: 'Remove the picture',
     chooseCountry: 'Choose the country',
     attachedPicture: 'Attached picture',

@@ -5,7 +5,7 @@ import { setLanguage } from '@/i18n';
 
 import { imagePickerFake } from '../../../test/fakes/imagePicker';
 import { renderAnswerArea } from '../../../test/fixtures/answerArea';
-import { registerForTest } from '../../../test/fixtures/registration';
+import { replaceForTest } from '../../../test/fixtures/registration';
 
 import type { VoiceNoteRecorderProps } from './slots';
 
@@ -25,7 +25,7 @@ function Recorder({ visible, sendVoiceNote }: VoiceNoteRecorderProps) {
   ) : null;
 }
 
-registerForTest({ name: 'test', answerSlots: { voiceNoteRecorder: Recorder } });
+replaceForTest({ name: 'test', answerSlots: { voiceNoteRecorder: Recorder } });
 
 const camera = {
   cancelled: false,

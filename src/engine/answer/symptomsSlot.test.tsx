@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { keyboardFake } from '../../../test/fakes/keyboard';
 import { renderAnswerArea } from '../../../test/fixtures/answerArea';
-import { registerForTest } from '../../../test/fixtures/registration';
+import { replaceForTest } from '../../../test/fixtures/registration';
 
 import type { SymptomsSelectorProps } from './slots';
 
@@ -29,7 +29,7 @@ function SymptomChips({ inputValue, submitInput }: SymptomsSelectorProps) {
   );
 }
 
-registerForTest({ name: 'test', answerSlots: { symptomsSelector: SymptomChips } });
+replaceForTest({ name: 'test', answerSlots: { symptomsSelector: SymptomChips } });
 
 describe('the symptom chips', () => {
   it('stand below the option chips and right above the text bar', () => {

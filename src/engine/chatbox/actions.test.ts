@@ -97,21 +97,19 @@ describe('setLoading', () => {
 });
 
 describe('clickMenu', () => {
-  const note = (name: string) => `not yet available: ${name}`;
-
   function signedIn(dispatch: ReturnType<typeof recordingStore>['dispatch']) {
     dispatch({ type: 'auth/LOGGED_IN', data: { uid: 'u1' } });
     engineCloud.state.values.set('profiles/u1', { name: 'Sara' });
   }
 
-  // Each press ends on a flow of its own, or on a section that has not landed yet (logged).
+  // Each press ends on a flow of its own, or on the conversations menu, which reads first.
   const flow = (name: string) => ({ flow: name });
-  const log = (name: string) => ({ log: note(name) });
+  const event = (name: string) => ({ event: name });
 
-  it.each<[string, TabId | undefined, boolean, { flow?: string; log?: string }]>([
+  it.each<[string, TabId | undefined, boolean, { flow?: string; event?: string }]>([
     ['menu', 'myProfile', true, flow('settings')],
     ['menu', 'myProfile', false, flow('auth')],
-    ['back', 'myConversations', true, log('conversations history')],
+    ['back', 'myConversations', true, event('askravo_sessions_history_requested')],
     ['menu', 'myAppointments', true, flow('appointmentOpenRequests')],
     ['settings', undefined, true, flow('settings')],
     ['settings', undefined, false, flow('createProfile')],
@@ -129,8 +127,8 @@ describe('clickMenu', () => {
         'action_click_menu',
         `action_click_menu_${style}`,
       ]);
-      if (opens.log) expect(crashReporterFake.logs[0]).toBe(opens.log);
       if (opens.flow) expect(engineCloud.eventNames()).toContain(`loaded_${opens.flow}`);
+      if (opens.event) expect(engineCloud.eventNames()).toContain(opens.event);
     },
   );
 

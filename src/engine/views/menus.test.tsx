@@ -151,7 +151,7 @@ describe('MenuItem', () => {
 describe('QuestionMenu', () => {
   it('answers each row kind with its own record', () => {
     const submitMenu = jest.fn();
-    const session = { id: 's' };
+    const session = { id: 's', firstQuestion: 'Old chat' };
     const observation = { displayName: { ar: 'الوزن', en: 'Weight' } };
     render(
       <QuestionMenu
@@ -173,8 +173,8 @@ describe('QuestionMenu', () => {
       [{ inputValue: { isObservation: true, observation } }],
       [{ inputValue: { isAddCondition: true, updatedProfile: { a: 1 } } }],
     ]);
-    // Headings take no press.
-    expect(screen.getAllByRole('button')).toHaveLength(3);
+    // Headings take no press; the session card has its remove control.
+    expect(screen.getAllByRole('button')).toHaveLength(4);
   });
 
   it('spaces a section title unless noMarginTop', () => {

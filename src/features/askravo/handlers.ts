@@ -21,12 +21,15 @@ import {
   loadEmergencyRequestPrompt,
   promptMedicalBackground,
   requestEmergencyResponse,
+  sendNewSessionUsingCachedProgram,
   sendQuestion,
   sendQuestionToNewSession,
   type QuestionRequest,
 } from './conversation';
 import { callEmergencyNumber } from './failedSend';
+import { askravoHistoryHandler } from './history';
 import { compareKeys } from './historyBuilder';
+import { addMedicalBackgroundHandler, medicalBackgroundHandler } from './medicalBackground';
 import { loadInstructionsFlow } from './programEntry';
 import { responses } from './responses';
 
@@ -162,4 +165,7 @@ export const askravoHandlers = {
   askRavoConsent: askRavoConsentHandler,
   confirmDeleteSession: confirmDeleteSessionHandler,
   requestEmergencyResponsePrompt: requestEmergencyResponsePromptHandler,
+  askravoHistory: askravoHistoryHandler,
+  askravoMedicalBackground: medicalBackgroundHandler({ proceed: sendNewSessionUsingCachedProgram }),
+  askravoAddMedicalBackground: addMedicalBackgroundHandler,
 };

@@ -10,6 +10,7 @@ import { addRating } from './addRating';
 import { askravoApi } from './api';
 import { initiate } from './conversation';
 import { askravoHandlers } from './handlers';
+import { historyActions } from './history';
 import { shutdown } from './listeners';
 import { ratingReducer } from './ratingReducer';
 import { askravoReducer } from './reducer';
@@ -17,7 +18,10 @@ import { ConditionCard, QuestionCondition } from './views/ConditionCard';
 import { QuestionDoctorProfile } from './views/QuestionDoctorProfile';
 import { QuestionWait } from './views/QuestionWait';
 import { RatingModal } from './views/RatingModal';
+import { SessionCard } from './views/SessionCard';
+import { SymptomsSelector } from './views/SymptomsSelector';
 import { HistoryTreatmentPlanCard, QuestionTreatmentPlan } from './views/TreatmentPlanCard';
+import { VoiceNoteRecorderModal } from './views/voiceNote/VoiceNoteRecorderModal';
 
 export { askravoActions as actions, askravoActions };
 export { askravoApi as api, askravoApi };
@@ -100,6 +104,23 @@ export { ConditionCard, QuestionCondition } from './views/ConditionCard';
 export { QuestionDoctorProfile, DoctorProfileCard } from './views/QuestionDoctorProfile';
 export { QuestionWait, ShiftHoursCard, EmergencyWaitCard } from './views/QuestionWait';
 export { QuestionTreatmentPlan, TreatmentPlanCard } from './views/TreatmentPlanCard';
+export { SessionCard, SpecialityBadge } from './views/SessionCard';
+export type { SessionCardProps, SpecialityBadgeProps } from './views/SessionCard';
+export { historyActions, getProfileFirstName, lastActivity } from './history';
+export { SymptomChip, SymptomsSelector } from './views/SymptomsSelector';
+export type { SymptomChipProps } from './views/SymptomsSelector';
+export { foldArabicLetters, matchSymptoms } from './symptomSearch';
+export { VoiceNoteRecorderModal } from './views/voiceNote/VoiceNoteRecorderModal';
+export {
+  RecordButton,
+  TimeDigits,
+  VoiceNoteError,
+  VoiceNotePlayer,
+  VoiceNoteRecorder,
+} from './views/voiceNote/VoiceNoteViews';
+export { voiceNoteReducer } from './views/voiceNote/voiceNoteReducer';
+export { symptomList } from './symptomList';
+export type { SymptomRecord } from './symptomList';
 
 // loadApp's "askravo": a session opened from a notification, else the programme's conversation.
 const openConversation =
@@ -139,9 +160,13 @@ export const askravoFeature: FeatureDescription = {
       program: c.program,
     })),
   },
-  views: { ConditionCard, TreatmentPlanCard: HistoryTreatmentPlanCard },
+  views: { ConditionCard, TreatmentPlanCard: HistoryTreatmentPlanCard, SessionCard },
+  answerSlots: { symptomsSelector: SymptomsSelector, voiceNoteRecorder: VoiceNoteRecorderModal },
   modals: { rating: RatingModal },
-  sections: { askravo: (options) => openConversation(options) },
+  sections: {
+    askravo: (options) => openConversation(options),
+    askravoHistory: (_options, isTabNavigation) => historyActions.initiate({ isTabNavigation }),
+  },
   chat: {
     operations: { addRating },
     select: (state) => ({ speciality: state.askravoReducer.speciality }),

@@ -3,7 +3,7 @@
 // the prompts. Each member builds its flow and loads it; the operations reach them only here, so a
 // test may stand in for one.
 import { cloudServices } from '@/cloud';
-import { loadFlow, logEvent, notYetAvailable, type Operation, type PayloadRecord } from '@/engine';
+import { loadFlow, logEvent, type Operation, type PayloadRecord } from '@/engine';
 import { Profile } from '@/features/profile';
 
 import { askravoActionTypes as T } from './actionTypes';
@@ -23,6 +23,7 @@ import {
   profileSelectorFlow,
   wasThisInfoEnoughFlow,
 } from './flows';
+import { promptMedicalBackgroundMenu } from './medicalBackground';
 import { addPractitionerProfiles } from './practitioners';
 import { respondWithWaitCard } from './waitCard';
 
@@ -126,6 +127,5 @@ export const responses: ResponseFlows = {
   confirmDeleteSession: ({ sessionID }) => load(() => confirmDeleteSessionFlow(sessionID)),
   requestEmergencyResponsePrompt: () => load(emergencyRequestPromptFlow),
   respondWithWaitCard,
-  // The medical-background menu comes with its own flows.
-  promptMedicalBackground: () => (dispatch) => dispatch(notYetAvailable('askravoMedicalBackground')),
+  promptMedicalBackground: promptMedicalBackgroundMenu,
 };
