@@ -9,6 +9,7 @@ export { isPathSegment } from './isPathSegment';
 export { parseLegacyLoginId } from './loginId';
 export type { LegacyLoginId } from './loginId';
 export { dialLinkOf, mapLinkOf } from './recordLinks';
+export { getUserPhoneNumber, orderIdOf } from './pharmacyOrder';
 export { netOfVatIncluded, toHalalas, toRiyals, vatOn, VAT_PERCENT } from './money';
 export type { DispenseOrder, DispenseStatus, DispenseType, MedicationRequestRecord } from './medication';
 export { isProgramId, programCatalog, programIds, programKeys } from './programCatalog';
