@@ -10,7 +10,15 @@ export { parseLegacyLoginId } from './loginId';
 export type { LegacyLoginId } from './loginId';
 export { dialLinkOf, mapLinkOf } from './recordLinks';
 export { getUserPhoneNumber, orderIdOf } from './pharmacyOrder';
-export { netOfVatIncluded, toHalalas, toRiyals, vatOn, VAT_PERCENT } from './money';
+export {
+  chargeOf,
+  couponDiscountOn,
+  netOfVatIncluded,
+  toHalalas,
+  toRiyals,
+  vatOn,
+  VAT_PERCENT,
+} from './money';
 export type { DispenseOrder, DispenseStatus, DispenseType, MedicationRequestRecord } from './medication';
 export { isProgramId, programCatalog, programIds, programKeys } from './programCatalog';
 export type { ProgramEntry, ProgramId, ProgramKey, ProgramSpeciality } from './programCatalog';

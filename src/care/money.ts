@@ -34,3 +34,14 @@ export function vatOn(netHalalas: number): number {
 export function netOfVatIncluded(grossHalalas: number): number {
   return divideRoundingHalfUp(grossHalalas * 100, 100 + VAT_PERCENT);
 }
+
+/** A coupon's discount of whole percent on a total, in whole riyals rounded half up, as halalas. */
+export function couponDiscountOn(totalHalalas: number, percent: number): number {
+  return divideRoundingHalfUp(totalHalalas * percent, 100 * 100) * 100;
+}
+
+/** What a checkout charges: nothing of a free invoice, else at least one riyal after the coupon. */
+export function chargeOf(totalHalalas: number, discountHalalas: number): number {
+  if (totalHalalas === 0) return 0;
+  return Math.max(totalHalalas - discountHalalas, 0) || 100;
+}

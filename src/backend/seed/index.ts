@@ -2,6 +2,7 @@ import type { ServerApi } from '../functions/registry';
 import { appointmentsRollingSeed, appointmentsSeed } from './appointments';
 import { configSeed } from './config';
 import { knowledgeSeed } from './knowledge';
+import { paymentsSeed } from './payments';
 import { pharmacySeed } from './pharmacy';
 import { practitionersSeed } from './practitioners';
 import { programsSeed } from './programs';
@@ -10,7 +11,7 @@ import type { SeedArea, SeedBuilder, SeedDocument } from './SeedArea';
 
 // Raise when the seed changes: a start with an older seed loads it again (reference data only;
 // the paths and documents below are replaced, user data is not touched).
-export const SEED_VERSION = 4;
+export const SEED_VERSION = 5;
 
 const areas: readonly (SeedArea | SeedBuilder)[] = [
   practitionersSeed,
@@ -19,6 +20,7 @@ const areas: readonly (SeedArea | SeedBuilder)[] = [
   programsSeed,
   recommendationsSeed,
   pharmacySeed,
+  paymentsSeed,
   appointmentsSeed,
 ];
 
