@@ -1,4 +1,4 @@
-import { orderIdOf } from '@/care';
+import { orderIdOf } from '@/care/pharmacyOrder';
 
 import { createTestBackend, signIn, type TestBackend } from '../../../test/fakes/backend';
 

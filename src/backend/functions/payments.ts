@@ -2,7 +2,8 @@
 // end plays the gateway too (`gateway/checkouts`, closed to the app): the hosted page's answer is
 // stored there, and only the status check here turns it into a paid order. Every amount is worked
 // out again from the back end's own records; a checkout whose price differs is refused.
-import { chargeOf, couponDiscountOn, orderIdOf, toHalalas, toRiyals, vatOn } from '@/care';
+import { chargeOf, couponDiscountOn, toHalalas, toRiyals, vatOn } from '@/care/money';
+import { orderIdOf } from '@/care/pharmacyOrder';
 
 import { isSegment } from '../paths';
 import { PARTNER_PHARMACY_KEY } from '../seed/pharmacy';
