@@ -17,6 +17,7 @@ import { shareSheetFake } from './fakes/share';
 import { storageFake } from './fakes/storage';
 import { storeReviewFake } from './fakes/storeReview';
 import { updatesFake } from './fakes/updates';
+import { webPageFake } from './fakes/webPage';
 
 beforeEach(() => {
   storageFake.reset();
@@ -37,4 +38,5 @@ beforeEach(() => {
   updatesFake.reset();
   localNotificationsFake.reset();
   mapFake.reset();
+  webPageFake.reset();
 });
