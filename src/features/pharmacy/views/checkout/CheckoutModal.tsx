@@ -45,9 +45,8 @@ import { CreditPayment, MadaPayment, type PaymentSuccessHandler } from './Paymen
 import type { CardMethod } from './paymentPage';
 import { PaymentStatusView } from './PaymentStatusView';
 
- 
 const madaIcon = require('../../../../assets/images/icons/madaIcon.png') as number;
- 
+
 const creditIcon = require('../../../../assets/images/icons/creditIcon.png') as number;
 
 function track(name: string, params: Record<string, unknown>): void {
