@@ -1,6 +1,6 @@
 // Booking after a paid appointment, with the appointments feature's booking calls scripted.
-import { claimsApi, type Invoice } from '@/features/checkout';
 import { bookSlot, bookWalkInSlot, initiate, showAppointmentConfirmedScreen } from '@/features/appointments';
+import { claimsApi, type Invoice } from '@/features/checkout';
 
 import { createStore } from '../../../test/fixtures/appStore';
 

@@ -36,10 +36,10 @@ describe('PaymentStatusView', () => {
     if (language === 'ar' && code) expect(screen.queryByText(/Error Code/)).toBeNull();
     const texts = screen
       .getByTestId('payment-status-failed')
-      .findAll((n) => typeof n.props.children === 'string');
-    const shown = [...new Set(texts.map((n) => n.props.children as string))].filter(
-      (t) => t !== 'alert-circle',
-    );
+      .findAll((n: { props: { children?: unknown } }) => typeof n.props.children === 'string');
+    const shown = [
+      ...new Set(texts.map((n: { props: { children?: unknown } }) => n.props.children as string)),
+    ].filter((t) => t !== 'alert-circle');
     if (description) expect(shown).toContain(description);
     // heading, the code line and its description, the button, the customer-service line
     expect(shown).toHaveLength(3 + codeLines.length + (description ? 1 : 0));
