@@ -1,7 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { baseUrl, browserLocale } from './harness';
-import { byTestId, createProfile, openRoad, signUp, tap, uidOf, waitForLoaded, type Admin } from './road';
+import {
+  byTestId,
+  createProfile,
+  openRoad,
+  shotBothSizes,
+  signUp,
+  tap,
+  uidOf,
+  waitForLoaded,
+  type Admin,
+} from './road';
 
 interface PaymentsAdmin extends Admin {
   issuePrescription(issue: { uid: string }): Promise<{ prescriptionID: string }>;
@@ -124,10 +134,14 @@ for (const [name, language, phone] of [
       const discounted = (await byTestId(page, 'checkout-total').textContent()) ?? '';
       expect(discounted).not.toBe(fullPrice);
 
+      await tap(page, 'payment-method-mada');
+      await expect(page.frameLocator('iframe[title="payment"]').locator('#pay')).toBeVisible();
+      await shotBothSizes(page, `checkout-card-page-${language}`);
       await payWith(page, '4000000000000002');
       await expect(byTestId(page, 'payment-status-failed')).toBeVisible();
       await expect(page.getByText(t.declined)).toBeVisible();
       await expect(page.getByText('transaction declined (invalid card)')).toBeVisible();
+      await shotBothSizes(page, `checkout-payment-failed-${language}`);
       await tap(page, 'payment-try-again');
       await expect(byTestId(page, 'checkout-total')).toHaveText(discounted);
       await expect(byTestId(page, 'promo-code-input')).toBeHidden();
