@@ -138,6 +138,31 @@ describe('CheckoutModal', () => {
     expect(screen.queryByTestId('payment-page-mada')).toBeNull();
   });
 
+  it('offers Apple Pay on an iPhone while the flag allows it, with a checkout at the current charge', async () => {
+    await admin.database().ref('config/isApplePayEnabled').set(true);
+    try {
+      await checkout();
+      await screen.findByTestId('payment-page-applePay');
+      const first = new URL(webPageFake.props()?.uri ?? '').searchParams;
+      expect(first.get('paymentMethod')).toBe('applePay');
+      expect(first.has('locale')).toBe(false);
+      fireEvent.changeText(screen.getByTestId('promo-code-input'), 'welcome10');
+      fireEvent.press(screen.getByTestId('promo-code-activate'));
+      await waitFor(() =>
+        expect(new URL(webPageFake.props()?.uri ?? '').searchParams.get('checkoutID')).not.toBe(
+          first.get('checkoutID'),
+        ),
+      );
+      const opened = await admin
+        .database()
+        .ref(`gateway/checkouts/${new URL(webPageFake.props()?.uri ?? '').searchParams.get('checkoutID')}`)
+        .once('value');
+      expect(opened.val()).toMatchObject({ paymentMethod: 'applePay', price: 9350 });
+    } finally {
+      await admin.database().ref('config/isApplePayEnabled').set(false);
+    }
+  });
+
   it('places an invoice of total 0 with Confirm, without coupon or methods', async () => {
     const { store } = await checkout();
     await act(async () => {

@@ -16,10 +16,12 @@ import { settings } from '@/config/settings';
 import type { AppDispatch, RootState } from '@/engine';
 import {
   checkCheckoutStatus,
+  checkIsApplePayEnabled,
   checkPromoCode,
   createCheckout,
   hideCheckoutModal,
   type Invoice,
+  type PaymentMethod,
 } from '@/features/checkout';
 import { formatString, getString } from '@/i18n';
 import { device } from '@/platform/device';
@@ -41,7 +43,7 @@ import {
   toTwoDecimals,
   totalText,
 } from './checkoutState';
-import { CreditPayment, MadaPayment, type PaymentSuccessHandler } from './PaymentMethods';
+import { ApplePay, CreditPayment, MadaPayment, type PaymentSuccessHandler } from './PaymentMethods';
 import type { CardMethod } from './paymentPage';
 import { PaymentStatusView } from './PaymentStatusView';
 
@@ -86,7 +88,9 @@ function CheckoutSheet({ invoice }: { invoice: Invoice }) {
 
   // Checkouts requested at a charge that has since changed are dropped when they answer.
   const generation = useRef(0);
-  const creating = useRef<Partial<Record<CardMethod, number>>>({});
+  const creating = useRef<Partial<Record<PaymentMethod, number>>>({});
+  // Apple Pay is offered on iPhones while the back end's flag allows it.
+  const [applePay, setApplePay] = useState(false);
   // Only the first success report of a payment counts.
   const reported = useRef(false);
 
@@ -107,13 +111,13 @@ function CheckoutSheet({ invoice }: { invoice: Invoice }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const choose = (method: CardMethod) => {
-    if (!state.checkoutIDs[method] && creating.current[method] !== generation.current) {
+  // One checkout per method at the current charge; one request at a time for each.
+  const requestCheckout = useCallback(
+    (method: PaymentMethod, price: number) => {
+      if (creating.current[method] === generation.current) return;
       const asked = generation.current;
       creating.current[method] = asked;
-      dispatch(
-        createCheckout({ itemID: invoice.id ?? 'pharmacy', price: charge, paymentMethod: method }),
-      ).then(
+      dispatch(createCheckout({ itemID: invoice.id ?? 'pharmacy', price, paymentMethod: method })).then(
         (checkoutID) => {
           if (creating.current[method] === asked) delete creating.current[method];
           if (asked === generation.current)
@@ -124,9 +128,30 @@ function CheckoutSheet({ invoice }: { invoice: Invoice }) {
           if (creating.current[method] === asked) delete creating.current[method];
         },
       );
-    }
+    },
+    [dispatch, invoice.id],
+  );
+
+  const choose = (method: CardMethod) => {
+    if (!state.checkoutIDs[method]) requestCheckout(method, charge);
     local({ type: 'setActivePaymentMethod', payload: method });
   };
+
+  useEffect(() => {
+    if (device.os() !== 'ios' || total === 0) return;
+    let shown = true;
+    dispatch(checkIsApplePayEnabled()).then(
+      (enabled) => shown && setApplePay(enabled === true),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [dispatch, total]);
+
+  useEffect(() => {
+    if (applePay && !state.checkoutIDs.applePay && !state.paymentStatus) requestCheckout('applePay', charge);
+  }, [applePay, state.checkoutIDs.applePay, state.paymentStatus, requestCheckout, charge]);
 
   const setDiscount = (percent: number, code: string) => {
     generation.current += 1;
@@ -288,6 +313,13 @@ function CheckoutSheet({ invoice }: { invoice: Invoice }) {
               />
             </View>
             {page}
+            {applePay ? (
+              <ApplePay
+                key={`applePay-${state.checkoutIDs.applePay ?? ''}`}
+                checkoutID={state.checkoutIDs.applePay}
+                onPaymentSuccess={onPaymentSuccess}
+              />
+            ) : null}
           </>
         ) : (
           <Pressable

@@ -85,4 +85,45 @@ export function CreditPayment(props: PaymentPageProps) {
 
 const styles = StyleSheet.create({
   placeholder: { height: 350, alignItems: 'center', justifyContent: 'center' },
+  applePay: {
+    width: '95%',
+    height: 43,
+    alignSelf: 'center',
+    backgroundColor: '#000000',
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
+
+// The Apple Pay button page of a checkout: success only from the page's own success address.
+export function ApplePay({ checkoutID, onPaymentSuccess }: PaymentPageProps) {
+  const [loaded, setLoaded] = useState(false);
+  if (!checkoutID) return <ApplePayPlaceholder />;
+  const onNavigation = (url: string, isTopFrame: boolean) => {
+    const { reportsSuccess, allow } = navigationDecision(url, isTopFrame);
+    if (reportsSuccess) onPaymentSuccess({ checkoutID, paymentMethod: 'applePay' });
+    return allow;
+  };
+  return (
+    <View testID="payment-page-applePay">
+      <WebPage
+        uri={paymentPageUrl('applePay', checkoutID)}
+        trustedOrigin={paymentPageOrigin()}
+        onMessage={() => undefined}
+        onNavigation={onNavigation}
+        onLoadEnd={() => setLoaded(true)}
+        style={{ height: loaded ? 46 : 0 }}
+      />
+      {loaded ? null : <ApplePayPlaceholder />}
+    </View>
+  );
+}
+
+function ApplePayPlaceholder() {
+  return (
+    <View style={styles.applePay}>
+      <ActivityIndicator size="small" color="#FFFFFF" />
+    </View>
+  );
+}
