@@ -2,6 +2,7 @@
 // settings. Arabic is the base language of the native texts; src/i18n/native holds both languages.
 const { withDangerousMod } = require('expo/config-plugins');
 
+const { version } = require('./package.json');
 const ar = require('./src/i18n/native/ar.json');
 
 const IMAGES = './src/assets/images/app';
@@ -131,10 +132,13 @@ function withSentry(config) {
   return { ...config, plugins: [...config.plugins, ['@sentry/react-native/expo', options]] };
 }
 
+// The app's one version is the package's: the stores, the update runtime ("appVersion") and the
+// forced-update check all read it from here.
 module.exports = ({ config }) =>
   withSentry(
     withFirebase({
       ...config,
+      version,
       plugins: [...(config.plugins ?? []), ...plugins],
       updates: updates(),
       runtimeVersion: { policy: 'appVersion' },

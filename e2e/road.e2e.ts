@@ -104,8 +104,8 @@ for (const [name, language, phone] of roads)
       await expect(page.getByText(t.greeting).first()).toBeVisible();
       expect(await loadedCount(page, 'auth')).toBe(0);
 
-      // Every tab loads its flow. The conversations section has not landed: its tab ends on the
-      // main menu. The appointments tab shows the list, the profile tab the settings menu.
+      // Every tab loads its flow and stays the tab shown. The conversations section has not landed:
+      // its tab ends on the main menu. The appointments tab shows the list, the profile tab the settings menu.
       const tabs = [
         ['myConversations', 'menu'],
         ['myAppointments', 'appointmentOpenRequests'],
@@ -117,6 +117,7 @@ for (const [name, language, phone] of roads)
         await tap(page, `tab-${tab}`);
         await waitForLoaded(page, flow, before + 1);
         await expect(byTestId(page, 'question-card')).toBeVisible();
+        await expect(byTestId(page, `tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
       }
 
       // Logout from the profile tab's settings menu returns to the welcome flow.

@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 import { settings } from '@/config/settings';
 
 import appJson from '../../app.json';
+import { version } from '../../package.json';
 import ar from '../../src/i18n/native/ar.json';
 import en from '../../src/i18n/native/en.json';
 import { registeredComponents } from '../../test/fixtures/registeredComponents';
@@ -89,6 +90,14 @@ for (const variant of android)
       expect(settings.storePages.android).toBe(`market://details?id=${id}`);
     });
 
+    test("carries the package's version, for the store and the update runtime", () => {
+      expect(valuesOf(gradle(), /versionName "([^"]+)"/g)).toEqual([version]);
+      const res = path.join(root, 'app', 'src', 'main', 'res');
+      expect(read(res, 'values', 'strings.xml')).toMatch(
+        new RegExp(`name="expo_runtime_version"[^>]*>${version.replace(/\./g, '\\.')}<`),
+      );
+    });
+
     test('starts a component that the entry registers', () => {
       const activity = read(root, 'app', 'src', 'main', 'java', ...id.split('.'), 'MainActivity.kt');
       expect(activity).toContain(`package ${id}`);
@@ -139,6 +148,18 @@ for (const variant of ios)
       expect(ids.length).toBeGreaterThan(0);
       expect(new Set(ids)).toEqual(new Set([id]));
       expect(isValidBundleIdentifier(id)).toBe(true);
+    });
+
+    test("carries the package's version, for the store and the update runtime", () => {
+      const versions = valuesOf(
+        read(root, `${name()}.xcodeproj`, 'project.pbxproj'),
+        /MARKETING_VERSION = ([^;]+);/g,
+      );
+      const shown = plistString(infoPlist(), 'CFBundleShortVersionString');
+      expect(shown === '$(MARKETING_VERSION)' ? [...new Set(versions)] : [shown]).toEqual([version]);
+      expect(plistString(read(root, name(), 'Supporting', 'Expo.plist'), 'EXUpdatesRuntimeVersion')).toBe(
+        version,
+      );
     });
 
     test('starts a component that the entry registers', () => {

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { device } from '@/platform/device';
 import { theme } from '@/theme';
+import { label } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
 import { removeTabBarNotificationListener, tabBarNotificationListener } from './bottomTabBar/actions';
@@ -63,7 +64,8 @@ export function tabBarOptions(
     tabBarLabelPosition: 'below-icon',
     tabBarLabelStyle: styles.label,
     tabBarButtonTestID: tab ? `tab-${tab.id}` : undefined,
-    tabBarAccessibilityLabel: routeName,
+    // The badge dot says nothing by itself.
+    tabBarAccessibilityLabel: tab && badges[tab.badge] ? label('somethingNew', routeName) : routeName,
     tabBarIcon: ({ color, size }) => (
       <TabIcon
         name={tab?.icon ?? 'ellipse'}

@@ -1,3 +1,4 @@
+import { setServerTimeOffsetSource } from '@/care';
 import { initiateChat, chatprocessorSection } from '@/engine';
 import { saveServerTimeBuffer } from '@/features/askravo';
 import { signOut } from '@/features/auth';
@@ -45,6 +46,8 @@ let started = false;
 export function startApp(): Promise<LaunchState> {
   if (started) return readLaunchState();
   started = true;
+  // The shift rules take now on the server's clock, as measured for the conversations.
+  setServerTimeOffsetSource(() => getState().askravoReducer.serverTimeBuffer);
   refreshServerTime();
   const languageSet = setLanguageOnStart();
   let previous: AppStateStatus = appState.current();

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { strings } from '@/i18n';
+import { getString, readStoredLanguage, type Language } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 
 import type { BackendAdmin } from './admin/BackendAdmin';
@@ -14,11 +14,22 @@ let instance: Backend | null = null;
 // Whether the app's cloud handles run on this back end.
 let localClientInUse = false;
 
-// The embedded back end speaks to the person at the device in the app's language.
-function showNotice(notice: BackendNotice): void {
-  const texts = strings.backend_notices;
-  if (notice.kind === 'openElsewhere') alerts.alert(texts.open_elsewhere_title, texts.open_elsewhere_message);
-  else alerts.alert(texts.offline_changes_dropped_title, texts.offline_changes_dropped_message);
+// The embedded back end speaks to the person at the device in the app's language. A second tab is
+// told at once, before its start-up has applied the stored language, so the stored one decides.
+export async function showBackendNotice(notice: BackendNotice): Promise<void> {
+  const stored = await readStoredLanguage().catch(() => null);
+  const language: Language | undefined = stored === 'en' || stored === 'ar' ? stored : undefined;
+  if (notice.kind === 'openElsewhere') {
+    alerts.alert(
+      getString('backend_notices.open_elsewhere_title', language),
+      getString('backend_notices.open_elsewhere_message', language),
+    );
+  } else {
+    alerts.alert(
+      getString('backend_notices.offline_changes_dropped_title', language),
+      getString('backend_notices.offline_changes_dropped_message', language),
+    );
+  }
 }
 
 // The app's one back end over the device's storage, made on first use.
@@ -37,7 +48,7 @@ function defaultBackend(): Backend {
 export function createLocalAppClient(): AppClient {
   localClientInUse = true;
   const backend = defaultBackend();
-  backend.notices.subscribe(showNotice);
+  backend.notices.subscribe((notice) => void showBackendNotice(notice));
   return createAppClient(backend);
 }
 

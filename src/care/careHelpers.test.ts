@@ -32,6 +32,7 @@ import {
   getTimeDifference,
   isActiveShift,
   serverNow,
+  setServerTimeOffsetSource,
   type ShiftsRecord,
 } from './shifts';
 
@@ -83,6 +84,20 @@ describe('texts', () => {
     expect(getProviderName(undefined)).toBe('');
     expect(getProviderName({ name: { ar: '', en: '' } })).toBe('');
     expect(getProviderGivenName({ given: 'Ahmad' })).toBe('');
+  });
+
+  it('reads the given name inside the name of a practitioner record too', () => {
+    const practitioner = {
+      name: {
+        ar: 'د. نورة الحربي',
+        en: 'Dr. Noura Alharbi',
+        givenName: { ar: 'نورة', en: '' },
+        given: 'Noura',
+      },
+    };
+    expect(inLanguage('ar', () => getProviderGivenName(practitioner))).toBe('نورة');
+    expect(inLanguage('en', () => getProviderGivenName(practitioner))).toBe('Noura');
+    expect(getProviderGivenName({ name: { text: 'Noura Alharbi' } })).toBe('');
   });
 
   it.each<[string, string, string]>([
@@ -313,6 +328,27 @@ describe('shifts', () => {
   it('never counts a shift that ends before it starts, nor a missing record', () => {
     expect(isActiveShift({ Sunday: [{ startAt: '22:00', endAt: '02:00' }] }, at(7, 23))).toBe(false);
     expect(isActiveShift(undefined, at(7, 10))).toBe(false);
+  });
+
+  describe('called as the booking form calls them, without a clock', () => {
+    afterEach(() => {
+      jest.useRealTimers();
+      setServerTimeOffsetSource(() => 0);
+    });
+
+    it('take now from the device clock', () => {
+      jest.useFakeTimers({ now: at(7, 10) });
+      expect(isActiveShift(sunday)).toBe(true);
+      expect(getTimeDifference(sunday)).toBeCloseTo(5, 6);
+    });
+
+    it('take the server clock once it is more than a minute off', () => {
+      // The device says 10:00, the server 16:00.
+      jest.useFakeTimers({ now: at(7, 10) });
+      setServerTimeOffsetSource(() => 6 * 3600000);
+      expect(isActiveShift(sunday)).toBe(true);
+      expect(getTimeDifference(sunday)).toBe(9999);
+    });
   });
 
   it('corrects the device clock only beyond a minute of server offset', () => {

@@ -7,12 +7,18 @@ import { programCatalog, programKeys, type ProgramKey } from './programCatalog';
 
 type Bilingual = { ar?: string | null; en?: string | null };
 
-/** A practitioner's record as the helpers read it. */
-export interface ProviderRecord {
-  name?: (Bilingual & { text?: string | null }) | null;
-  text?: string | null;
+interface GivenNames {
   givenName?: Bilingual | null;
   given?: string | null;
+}
+
+/**
+ * A practitioner's record as the helpers read it. Practitioner records keep the given name inside
+ * `name`; older provider records beside it.
+ */
+export interface ProviderRecord extends GivenNames {
+  name?: (Bilingual & { text?: string | null } & GivenNames) | null;
+  text?: string | null;
 }
 
 /** A practitioner assignment; the three ids identify it. */
@@ -45,11 +51,12 @@ export function getProviderName(provider?: ProviderRecord | null): string {
 }
 
 export function getProviderGivenName(provider?: ProviderRecord | null): string {
-  if (!provider?.name) return '';
-  const inLanguage = provider.givenName?.[getLanguage()];
-  if (nonEmpty(inLanguage)) return inLanguage;
-  if (nonEmpty(provider.given)) return provider.given;
-  return '';
+  const name = provider?.name;
+  if (!name) return '';
+  const language = getLanguage();
+  const inLanguage = [name.givenName?.[language], provider.givenName?.[language]].find(nonEmpty);
+  if (inLanguage) return inLanguage;
+  return [name.given, provider.given].find(nonEmpty) ?? '';
 }
 
 export function getSpecialityText(speciality: string): string {

@@ -11,8 +11,8 @@ export type { LegacyLoginId } from './loginId';
 export { dialLinkOf, mapLinkOf } from './recordLinks';
 export { getUserPhoneNumber, orderIdOf } from './pharmacyOrder';
 export {
-  chargeOf,
-  couponDiscountOn,
+  chargeAfterDiscount,
+  discountOn,
   netOfVatIncluded,
   toHalalas,
   toRiyals,
@@ -23,6 +23,6 @@ export type { DispenseOrder, DispenseStatus, DispenseType, MedicationRequestReco
 export { isProgramId, programCatalog, programIds, programKeys } from './programCatalog';
 export type { ProgramEntry, ProgramId, ProgramKey, ProgramSpeciality } from './programCatalog';
 export { localizeShifts, utcTimeToday } from './localizeShifts';
-export { NO_UPCOMING_SHIFT, WEEKDAYS } from './shifts';
+export { currentServerTime, NO_UPCOMING_SHIFT, setServerTimeOffsetSource, WEEKDAYS } from './shifts';
 export type { Shift, ShiftsRecord, Weekday } from './shifts';
 export type { ShiftClock } from './walkIn';

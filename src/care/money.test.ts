@@ -1,4 +1,4 @@
-import { netOfVatIncluded, toHalalas, toRiyals, vatOn } from './money';
+import { chargeAfterDiscount, discountOn, netOfVatIncluded, toHalalas, toRiyals, vatOn } from './money';
 
 describe('money in halalas', () => {
   it.each([
@@ -33,4 +33,21 @@ describe('money in halalas', () => {
       expect(() => toHalalas(value)).toThrow(RangeError);
     },
   );
+
+  it.each([
+    // total, percent, discount, charge: whole riyals off, halves up; never below one riyal
+    [57.5, 10, 6, 51.5],
+    [150, 100, 150, 1],
+    [57.5, 100, 58, 1],
+    [44.84, 0, 0, 44.84],
+    [0, 50, 0, 0],
+    [0.5, 0, 0, 0.5],
+  ])('a coupon on %p of %p %% takes %p off and charges %p', (total, percent, discount, charge) => {
+    expect(toRiyals(discountOn(toHalalas(total), percent))).toBe(discount);
+    expect(toRiyals(chargeAfterDiscount(toHalalas(total), percent))).toBe(charge);
+  });
+
+  it.each([[-1], [101], [2.5]])('refuses %p as a discount', (percent) => {
+    expect(() => discountOn(1000, percent)).toThrow(RangeError);
+  });
 });

@@ -35,13 +35,15 @@ export function netOfVatIncluded(grossHalalas: number): number {
   return divideRoundingHalfUp(grossHalalas * 100, 100 + VAT_PERCENT);
 }
 
-/** A coupon's discount of whole percent on a total, in whole riyals rounded half up, as halalas. */
-export function couponDiscountOn(totalHalalas: number, percent: number): number {
+/** A coupon's discount of whole percent on a total: whole riyals, halves up (in halalas). */
+export function discountOn(totalHalalas: number, percent: number): number {
+  if (!Number.isInteger(percent) || percent < 0 || percent > 100) throw new RangeError('Not a discount');
   return divideRoundingHalfUp(totalHalalas * percent, 100 * 100) * 100;
 }
 
-/** What a checkout charges: nothing of a free invoice, else at least one riyal after the coupon. */
-export function chargeOf(totalHalalas: number, discountHalalas: number): number {
+/** What is charged after the coupon: nothing for a free total; one riyal when the coupon takes it all. */
+export function chargeAfterDiscount(totalHalalas: number, percent: number): number {
   if (totalHalalas === 0) return 0;
-  return Math.max(totalHalalas - discountHalalas, 0) || 100;
+  const charge = totalHalalas - discountOn(totalHalalas, percent);
+  return charge > 0 ? charge : 100;
 }

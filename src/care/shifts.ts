@@ -1,5 +1,5 @@
-// Practitioner shift timing. Every rule takes "now" as a parameter: the server-corrected
-// epoch milliseconds (`serverNow`), compared in UTC.
+// Practitioner shift timing. "Now" is the server-corrected epoch milliseconds, compared in UTC:
+// the server's clock by default, or the time a caller passes last.
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/en';
@@ -46,6 +46,25 @@ export function serverNow(serverTimeBuffer: number, deviceNow: number): number {
     : deviceNow;
 }
 
+// Server clock minus device clock, in ms; the app points it at the conversation slice's
+// `serverTimeBuffer` at start-up.
+let serverTimeOffset: () => number = () => 0;
+
+export function setServerTimeOffsetSource(read: () => number): void {
+  serverTimeOffset = read;
+}
+
+/** Now as the shift rules take it: the device clock corrected by the server offset. */
+export function currentServerTime(): number {
+  let offset = 0;
+  try {
+    offset = serverTimeOffset();
+  } catch {
+    // an unreadable offset leaves the device clock
+  }
+  return serverNow(offset, Date.now());
+}
+
 function shiftsOf(shifts: ShiftsRecord | null | undefined, weekday: number): Shift[] | undefined {
   const entry = shifts?.[WEEKDAYS[weekday] as Weekday];
   if (entry === undefined || entry === null) return undefined;
@@ -63,7 +82,10 @@ function timeOn(now: number, days: number, time: unknown): number {
   return Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate() + days, hours, minutes, 0, 0);
 }
 
-export function isActiveShift(shifts: ShiftsRecord | null | undefined, now: number): boolean {
+export function isActiveShift(
+  shifts: ShiftsRecord | null | undefined,
+  now: number = currentServerTime(),
+): boolean {
   const today = shiftsOf(shifts, new Date(now).getUTCDay());
   if (!today) return false;
   return today.some((shift) => now > timeOn(now, 0, shift.startAt) && now < timeOn(now, 0, shift.endAt));
@@ -87,7 +109,10 @@ function nextDayValue(shifts: ShiftsRecord, now: number): number {
 }
 
 /** Hours (a fraction) from now to the start of the next shift. */
-export function getTimeDifference(shifts: ShiftsRecord | null | undefined, now: number): number {
+export function getTimeDifference(
+  shifts: ShiftsRecord | null | undefined,
+  now: number = currentServerTime(),
+): number {
   if (!shifts) return NO_UPCOMING_SHIFT;
   const today = shiftsOf(shifts, new Date(now).getUTCDay());
   if (!today) return nextDayValue(shifts, now);

@@ -1,6 +1,7 @@
 import { getBackendAdmin } from '@/backend';
 import { setLanguage } from '@/i18n';
 
+import { setServerTimeOffsetSource } from './shifts';
 import { isWalkInAllowed } from './walkIn';
 
 // 7 January 2024 is a Sunday.
@@ -50,6 +51,23 @@ describe('isWalkInAllowed', () => {
       texts: ['\n2 hours'],
     });
     setLanguage('ar');
+  });
+
+  it('called without a clock, as the booking form calls it, reads the server-corrected clock', async () => {
+    jest.useFakeTimers({ now: sundayAt(8), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    setServerTimeOffsetSource(() => 2 * 3600000);
+    try {
+      const disabled: boolean[] = [];
+      await isWalkInAllowed(
+        { practitionerRoleID: 'role-1' },
+        (d) => disabled.push(d),
+        () => undefined,
+      );
+      expect(disabled).toEqual([false]);
+    } finally {
+      setServerTimeOffsetSource(() => 0);
+      jest.useRealTimers();
+    }
   });
 
   it('calls no setter for a role id that is not one path segment', async () => {

@@ -3,6 +3,7 @@ import { cloudServices } from '@/cloud';
 import type { PractitionerAssignment } from './careTexts';
 import { isPathSegment } from './isPathSegment';
 import {
+  currentServerTime,
   getJoinNowByWaitingString,
   getTimeDifference,
   isActiveShift,
@@ -19,13 +20,14 @@ export interface ShiftClock {
 
 /**
  * Decides whether the practitioner can be joined at once: reads the role's shifts of the app's
- * own healthcare service and calls the setters. Neither setter runs when the read fails.
+ * own healthcare service and calls the setters. Neither setter runs when the read fails. Without
+ * a clock, now is the server's (`currentServerTime`).
  */
 export async function isWalkInAllowed(
   assignment: PractitionerAssignment,
   setJoinNowDisabled: (disabled: boolean) => void,
   setWaitingText: (text: string) => void,
-  clock: ShiftClock,
+  clock?: ShiftClock,
 ): Promise<void> {
   const roleID = assignment?.practitionerRoleID;
   // A role id that is not one segment would read some other part of the tree.
@@ -40,7 +42,7 @@ export async function isWalkInAllowed(
   } catch {
     return;
   }
-  const now = serverNow(clock.serverTimeBuffer, clock.now ?? Date.now());
+  const now = clock ? serverNow(clock.serverTimeBuffer, clock.now ?? Date.now()) : currentServerTime();
   if (isActiveShift(shifts, now)) {
     setJoinNowDisabled(false);
     return;

@@ -22,6 +22,7 @@ export {
 export type { ChatprocessorState, MenuFlowInput } from './chatprocessor';
 export {
   goToLastQuestion,
+  isFlowShown,
   loadedTab,
   loadFlow,
   loadingTab,

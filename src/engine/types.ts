@@ -130,6 +130,11 @@ export interface QuestionSpec {
   /** "prompt" when absent. */
   type?: string | null;
   title?: string;
+  /**
+   * The title is built from the user's own data (a name, a number): analytics then names the
+   * screen by its flow and step, never by the title.
+   */
+  personalTitle?: boolean;
   secondary?: string;
   footer?: string | null;
   activeTab?: TabId;

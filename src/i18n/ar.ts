@@ -930,6 +930,8 @@ export const arStrings: ArabicStringTable = {
     doctorVerified: 'تم التحقق من الطبيب',
     loading: 'جارٍ التحميل',
     close: 'إغلاق',
+    offline: 'لا يوجد اتصال بالإنترنت',
+    somethingNew: '{0}، يوجد جديد',
     star: 'نجمة {0} من {1}',
     rating: 'التقييم',
     recordVoiceNote: 'تسجيل رسالة صوتية',

@@ -949,6 +949,8 @@ export const enStrings = {
     doctorVerified: 'Doctor verified',
     loading: 'Loading',
     close: 'Close',
+    offline: 'No internet connection',
+    somethingNew: '{0}, something new',
     star: 'Star {0} of {1}',
     rating: 'Rating',
     recordVoiceNote: 'Record a voice note',

@@ -1,5 +1,6 @@
 // Checks for the data of a notification: it comes from outside the app, so an id must be one
-// path segment, a lesson number a number and a programme one of ours before anything uses them.
+// path segment, a lesson number a number (or its digits) and a programme one of ours before
+// anything uses them.
 import { isPathSegment, isProgramId, type ProgramId } from '@/care';
 
 export class NotificationDataError extends Error {
@@ -56,10 +57,15 @@ export function optionalText(record: PayloadRecord, field: string): string | und
   return value;
 }
 
+// Push data is text, so a number may come as decimal digits ("3"); nothing else counts.
+const DECIMAL = /^[+-]?\d+(\.\d+)?$/;
+
+/** A finite number, or a text of one in decimal digits. */
 export function requireNumber(record: PayloadRecord, field: string): number {
   const value = record[field];
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new NotificationDataError(field);
-  return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
+  throw new NotificationDataError(field);
 }
 
 export function requireProgram(record: PayloadRecord, field: string): ProgramId {

@@ -102,10 +102,17 @@ describe('notification actions', () => {
       [step('lesson')({ lessonNumber: 3, program: 'zuvuzuz-arizude' })],
     ],
     [
-      'a lesson number as text',
-      { action: 'lesson', payload: '{"lessonNumber":"3","program":"primary-care"}' },
-      [main],
+      'a lesson number as numeric text',
+      { action: 'lesson', payload: '{"lessonNumber":" 3","program":"primary-care"}' },
+      [step('lesson')({ lessonNumber: 3, program: 'primary-care' })],
     ],
+    ...(['"three"', '""', '"3a"', '"0x3"', 'null', 'true'] as const).map(
+      (value): [string, NotificationData, Step[]] => [
+        `a lesson number of ${value}`,
+        { action: 'lesson', payload: `{"lessonNumber":${value},"program":"primary-care"}` },
+        [main],
+      ],
+    ),
     [
       'a programme not in the table',
       { action: 'lesson', payload: '{"lessonNumber":3,"program":"oncology"}' },

@@ -1,6 +1,13 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { CameraPermission, ImagePicker, ImagePickOptions, ImagePickResult } from './imagePicker.types';
+import type {
+  CameraPermission,
+  ImagePicker,
+  ImagePickOptions,
+  ImagePickResult,
+  PickedImage,
+} from './imagePicker.types';
 
 export type { CameraPermission, ImagePickOptions, ImagePickResult, PickedImage } from './imagePicker.types';
 
@@ -13,26 +20,63 @@ function pickerOptions(options: ImagePickOptions): ExpoImagePicker.ImagePickerOp
   return {
     mediaTypes: ['images'],
     cameraType: options.camera === 'front' ? m.CameraType.front : m.CameraType.back,
-    base64: options.includeBase64,
-    // The picker re-encodes at this quality; it has no resize of its own.
-    quality: options.quality,
+    // The picture is encoded once, by the manipulator below; the picker hands it over whole.
+    base64: false,
+    quality: 1,
     exif: false,
   };
 }
 
-function normalise(result: ExpoImagePicker.ImagePickerResult): ImagePickResult {
+function jpegName(fileName: string | null | undefined): string | undefined {
+  if (!fileName) return undefined;
+  const dot = fileName.lastIndexOf('.');
+  return `${dot > 0 ? fileName.slice(0, dot) : fileName}.jpg`;
+}
+
+// Every picture is brought to at most maxDimension on its longest side and saved as a JPEG, as in
+// the browser: a full-resolution camera photo would otherwise sit in memory as base64.
+async function bounded(
+  asset: ExpoImagePicker.ImagePickerAsset,
+  options: ImagePickOptions,
+): Promise<PickedImage> {
+  const context = ImageManipulator.manipulate(asset.uri);
+  try {
+    if (Math.max(asset.width, asset.height) > options.maxDimension) {
+      context.resize(
+        asset.width >= asset.height ? { width: options.maxDimension } : { height: options.maxDimension },
+      );
+    }
+    const image = await context.renderAsync();
+    try {
+      const saved = await image.saveAsync({
+        format: SaveFormat.JPEG,
+        compress: options.quality,
+        base64: options.includeBase64,
+      });
+      return {
+        uri: saved.uri,
+        width: saved.width,
+        height: saved.height,
+        mime: 'image/jpeg',
+        fileName: jpegName(asset.fileName),
+        base64: saved.base64 ?? undefined,
+      };
+    } finally {
+      image.release();
+    }
+  } finally {
+    context.release();
+  }
+}
+
+async function normalise(
+  result: ExpoImagePicker.ImagePickerResult,
+  options: ImagePickOptions,
+): Promise<ImagePickResult> {
   if (result.canceled) return { cancelled: true, assets: [] };
-  return {
-    cancelled: false,
-    assets: (result.assets ?? []).map((a) => ({
-      uri: a.uri,
-      width: a.width,
-      height: a.height,
-      mime: a.mimeType ?? undefined,
-      fileName: a.fileName ?? undefined,
-      base64: a.base64 ?? undefined,
-    })),
-  };
+  const assets: PickedImage[] = [];
+  for (const asset of result.assets ?? []) assets.push(await bounded(asset, options));
+  return { cancelled: false, assets };
 }
 
 function failure(error: unknown): ImagePickResult {
@@ -54,14 +98,14 @@ export const imagePicker: ImagePicker = {
   },
   launchCamera: async (options) => {
     try {
-      return normalise(await picker().launchCameraAsync(pickerOptions(options)));
+      return await normalise(await picker().launchCameraAsync(pickerOptions(options)), options);
     } catch (error) {
       return failure(error);
     }
   },
   launchLibrary: async (options) => {
     try {
-      return normalise(await picker().launchImageLibraryAsync(pickerOptions(options)));
+      return await normalise(await picker().launchImageLibraryAsync(pickerOptions(options)), options);
     } catch (error) {
       return failure(error);
     }

@@ -22,8 +22,8 @@ export interface ImagePickResult {
 export interface ImagePickOptions {
   camera: 'back' | 'front';
   includeBase64: boolean;
-  // Longest side, in pixels, that a picked picture is brought down to where the platform can
-  // re-encode; a full-resolution camera photo would otherwise sit in memory as base64.
+  // Longest side, in pixels, that a picked picture is brought down to on every platform; a
+  // full-resolution camera photo would otherwise sit in memory as base64.
   maxDimension: number;
   // JPEG quality from 0 to 1.
   quality: number;

@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { theme } from '@/theme';
 
+import { label } from './labels';
+
 export interface PopupModalProps {
   children?: ReactNode;
   visible: boolean;
@@ -23,12 +25,15 @@ export function PopupModal({
 }: PopupModalProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onBlur}>
-      <Pressable
-        style={[styles.backdrop, modalStyle]}
-        onPress={onBlur}
-        accessible={false}
-        testID={testID ? `${testID}-backdrop` : 'popup-backdrop'}
-      >
+      <View style={[styles.backdrop, modalStyle]} onAccessibilityEscape={onBlur}>
+        {/* The backdrop under the box: a tap closes, and a screen reader reaches it as a button. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBlur}
+          accessibilityRole="button"
+          accessibilityLabel={label('close')}
+          testID={testID ? `${testID}-backdrop` : 'popup-backdrop'}
+        />
         {/* Taps inside the box stop here and never reach the backdrop. */}
         <Pressable
           style={[styles.box, containerStyle]}
@@ -38,7 +43,7 @@ export function PopupModal({
         >
           <View style={styles.content}>{children}</View>
         </Pressable>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -88,10 +88,13 @@ describe('UploadPictureMenu', () => {
     expect(attachment.height).toBeCloseTo(186.67, 1);
     expect(keyboardFake.dismissals()).toBe(1);
     expect(close).toHaveBeenCalledTimes(1);
-    // Back camera, base64 content, and a bound on the size of what comes back.
-    expect(imagePickerFake.calls[0]?.options).toMatchObject({ camera: 'back', includeBase64: true });
-    expect(imagePickerFake.calls[0]?.options.maxDimension).toBeLessThanOrEqual(2048);
-    expect(imagePickerFake.calls[0]?.options.quality).toBeLessThan(1);
+    // Back camera, base64 content, at most 2048 px, and a quality that keeps a lab result legible.
+    expect(imagePickerFake.calls[0]?.options).toEqual({
+      camera: 'back',
+      includeBase64: true,
+      maxDimension: 2048,
+      quality: 0.8,
+    });
   });
 
   it('puts each new photo first in list mode', async () => {

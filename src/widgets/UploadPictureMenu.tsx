@@ -49,11 +49,12 @@ export function imageScreenScaler({
 
 // Asked for at the picker: the back camera, base64 content, and a bound on the size so that a
 // full-resolution camera photo is re-encoded rather than kept whole in memory and in the store.
+// The quality keeps the small print of a lab result legible.
 export const PICK_OPTIONS: ImagePickOptions = {
   camera: 'back',
   includeBase64: true,
   maxDimension: 2048,
-  quality: 0.6,
+  quality: 0.8,
 };
 
 export const CAMERA_PERMISSION_MESSAGE = 'Camera permission required to upload the image!';

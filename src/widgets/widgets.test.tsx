@@ -119,6 +119,21 @@ describe('PopupModal', () => {
     expect(onBlur).toHaveBeenCalledTimes(1);
     expect(screen.getByText('inside')).toBeTruthy();
   });
+
+  it('gives a screen reader the backdrop as a close control, named in the current language', () => {
+    const onBlur = jest.fn();
+    const box = () => (
+      <PopupModal visible onBlur={onBlur}>
+        <Text>inside</Text>
+      </PopupModal>
+    );
+    const { rerender } = render(box());
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    setLanguage('ar');
+    rerender(box());
+    expect(screen.getByRole('button', { name: 'إغلاق' })).toBeTruthy();
+  });
 });
 
 describe('TypewriterText', () => {

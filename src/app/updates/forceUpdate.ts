@@ -35,7 +35,9 @@ function storePage(): string {
       : settings.storePages.web;
 }
 
-// The alert cannot be dismissed: its one button shows it again and opens the store page.
+// The alert cannot be dismissed: its one button opens the store page and then shows the alert
+// again. The store page comes first: a browser's alert blocks until it is closed, and the page
+// would wait behind it. The alert comes back on the next turn, so presses do not pile up.
 function showUpdateAlert() {
   alerts.alert(
     strings.general.update.title,
@@ -44,8 +46,8 @@ function showUpdateAlert() {
       {
         text: strings.general.update.proceed,
         onPress: () => {
-          showUpdateAlert();
           links.open(storePage()).catch(() => undefined);
+          setTimeout(showUpdateAlert, 0);
         },
       },
     ],

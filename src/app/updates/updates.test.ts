@@ -1,4 +1,5 @@
 import { getBackendAdmin } from '@/backend';
+import { alerts } from '@/platform/alerts';
 
 import { alertsFake } from '../../../test/fakes/alerts';
 import { deviceFake } from '../../../test/fakes/device';
@@ -8,8 +9,23 @@ import { settle } from '../../../test/fixtures/wait';
 
 import { checkCodePushUpdates, CODE_PUSH_CHECK_DELAY_MS } from './checkCodePushUpdates';
 import { createForceUpdateListener, isVersionLower } from './forceUpdate';
+import { packageManifest } from './packageManifest';
 
 // Lets the back end deliver: persistence and listeners run on later turns.
+
+describe('the app version', () => {
+  it('is kept once, in the package, and reaches the build config and the forced update from there', () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { version } = require('../../../package.json') as { version: string };
+    const appJson = require('../../../app.json') as { expo: Record<string, unknown> };
+    const appConfig = require('../../../app.config.js') as (c: { config: object }) => { version?: string };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    expect(version).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(appJson.expo).not.toHaveProperty('version');
+    expect(appConfig({ config: appJson.expo }).version).toBe(version);
+    expect(packageManifest.version).toBe(version);
+  });
+});
 
 describe('isVersionLower', () => {
   it.each([
@@ -33,6 +49,7 @@ describe('forceUpdateListener', () => {
   const admin = () => getBackendAdmin();
   // A fresh run of the app each time.
   let forceUpdateListener = createForceUpdateListener();
+  afterEach(() => jest.restoreAllMocks());
   beforeEach(async () => {
     forceUpdateListener = createForceUpdateListener();
     await admin().database().ref('config/forceUpdateMinVersion').set('1.0.0');
@@ -52,8 +69,15 @@ describe('forceUpdateListener', () => {
     expect(alertsFake.shown).toHaveLength(1);
   });
 
-  it('cannot be dismissed: the button shows it again and opens the store page', async () => {
+  it('cannot be dismissed: the button opens the store page, then shows the alert again', async () => {
     deviceFake.setOS('android');
+    // A browser's alert blocks until it is closed: what comes after it in the press would wait.
+    const pagesOpenedWhenShown: number[] = [];
+    const show = alerts.alert;
+    jest.spyOn(alerts, 'alert').mockImplementation((...args) => {
+      pagesOpenedWhenShown.push(linksFake.opened.length);
+      show(...args);
+    });
     await admin().database().ref('config/forceUpdateMinVersion').set('9.0.0');
     forceUpdateListener();
     await settle(5);
@@ -63,6 +87,7 @@ describe('forceUpdateListener', () => {
     await settle(5);
     expect(alertsFake.shown).toHaveLength(2);
     expect(linksFake.opened).toEqual(['market://details?id=com.ravo.app']);
+    expect(pagesOpenedWhenShown).toEqual([0, 1]);
   });
 });
 

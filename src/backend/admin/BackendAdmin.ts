@@ -7,6 +7,12 @@ import { createGlucoseMeterAdmin, type GlucoseMeterAdmin } from '../devices/gluc
 import type { PushMessage, SentPush } from '../messaging/MessagingHub';
 import type { RemoteValues } from '../remoteConfig/RemoteConfigService';
 import {
+  addInvoiceDispenseRequests,
+  filePaidPharmacyInvoice,
+  type FiledPharmacyInvoice,
+  type PaidPharmacyOrder,
+} from './pharmacyInvoices';
+import {
   fillEPrescription,
   issuePrescription,
   type EPrescriptionState,
@@ -55,6 +61,13 @@ export interface BackendAdmin {
   // A practitioner issues a prescription to a patient; the e-prescription service fills one in.
   issuePrescription(issue: PrescriptionIssue): Promise<IssuedPrescription>;
   fillEPrescription(medicationRequestKey: string, state: EPrescriptionState): Promise<void>;
+  // The payment side files the invoice of a paid product order; the pharmacy adds its orders to
+  // the invoice's lines (by SKU, then by order id).
+  filePaidPharmacyInvoice(order: PaidPharmacyOrder): Promise<FiledPharmacyInvoice>;
+  addInvoiceDispenseRequests(
+    invoiceID: string,
+    ordersBySku: Record<string, Record<string, Record<string, unknown>>>,
+  ): Promise<void>;
   // A healthcare service asks to be linked to the user: a "Pending" link the user may approve.
   requestServiceLink(
     uid: string,
@@ -121,6 +134,9 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
     },
     issuePrescription: (issue) => issuePrescription(server(), issue),
     fillEPrescription: (key, state) => fillEPrescription(server(), key, state),
+    filePaidPharmacyInvoice: (order) => filePaidPharmacyInvoice(server(), order),
+    addInvoiceDispenseRequests: (invoiceID, orders) =>
+      addInvoiceDispenseRequests(server(), invoiceID, orders),
     requestServiceLink: (uid, healthcareServiceKey, name) =>
       server()
         .database()

@@ -2,29 +2,28 @@
 // end plays the gateway too (`gateway/checkouts`, closed to the app): the hosted page's answer is
 // stored there, and only the status check here turns it into a paid order. Every amount is worked
 // out again from the back end's own records; a checkout whose price differs is refused.
-import { chargeOf, couponDiscountOn, toHalalas, toRiyals, vatOn } from '@/care/money';
+import { chargeAfterDiscount, toHalalas, toRiyals } from '@/care/money';
 import { orderIdOf } from '@/care/pharmacyOrder';
 
 import { isSegment } from '../paths';
 import { PARTNER_PHARMACY_KEY } from '../seed/pharmacy';
 import {
-  deliveryFeeHalalas,
   fileAppointmentInvoice,
+  filePharmacyInvoice,
   input,
   isRecord,
   ownClaim,
-  priceLine,
+  pricePharmacyOrder,
   priceResponseOf,
   segment,
   storedHalalas,
-  type PricedLine,
+  type PricedPharmacyOrder,
 } from './pharmacy';
 import { HttpsError, requireUid, type CallableModule, type ServerApi } from './registry';
 
 type Fields = Record<string, unknown>;
 
 const METHODS = ['mada', 'credit', 'applePay'];
-const MAX_LINES = 50;
 const MAX_CODE = 40;
 const MAX_TEXT = 200;
 
@@ -62,42 +61,19 @@ function refuseUnless(condition: boolean): void {
   if (!condition) throw new HttpsError('invalid-argument', 'The price does not match the order');
 }
 
-interface PricedOrder {
-  lines: PricedLine[];
-  amount: number;
-  fee: number;
-  vat: number;
-  total: number;
-  delivered: boolean;
-}
-
-// The cart's product lines priced from the pharmacy's items, with the fee of a delivery and VAT.
-async function pricePharmacyOrder(server: ServerApi, payload: Fields): Promise<PricedOrder> {
-  const { cartItems, location } = payload;
-  if (!Array.isArray(cartItems) || cartItems.length === 0 || cartItems.length > MAX_LINES)
-    throw new HttpsError('invalid-argument', `cartItems must list 1 to ${MAX_LINES} lines`);
-  const lines: PricedLine[] = [];
-  for (const item of cartItems) {
+// The cart's product lines as the back end prices them; prescriptions are never paid by card.
+function cartLines(payload: Fields): Fields[] {
+  const { cartItems } = payload;
+  if (!Array.isArray(cartItems)) throw new HttpsError('invalid-argument', 'cartItems must be a list');
+  return cartItems.map((item) => {
     const data = isRecord(item) && isRecord(item.data) ? item.data : {};
     if (data.sku === undefined) throw new HttpsError('invalid-argument', 'Only products are paid by card');
-    lines.push(
-      await priceLine(server, {
-        itemKey: data.id,
-        sku: data.sku,
-        quantity: data.quantity,
-        description: data.description,
-      }),
-    );
-  }
-  const delivered = isRecord(location) && location.type === 'delivery';
-  const fee = delivered ? await deliveryFeeHalalas(server) : 0;
-  const amount = lines.reduce((sum, line) => sum + line.amount, 0);
-  const vat = vatOn(amount + fee);
-  return { lines, amount, fee, vat, total: amount + fee + vat, delivered };
+    return { itemKey: data.id, sku: data.sku, quantity: data.quantity, description: data.description };
+  });
 }
 
 // What the app sent as the invoice must be what the back end worked out, line by line.
-function checkSentInvoice(invoice: Fields, order: PricedOrder): void {
+function checkSentInvoice(invoice: Fields, order: PricedPharmacyOrder): void {
   const sent = isRecord(invoice.priceBreakdown) ? invoice.priceBreakdown : {};
   refuseUnless(amountField(sent.total, 'total') === order.total);
   refuseUnless(amountField(sent.VAT, 'VAT') === order.vat);
@@ -121,7 +97,7 @@ async function recordPharmacyOrder(
   server: ServerApi,
   uid: string,
   payload: Fields,
-  order: PricedOrder,
+  order: PricedPharmacyOrder,
   paid: { checkoutID: string; paymentMethod: string; charge: number; discount: number },
 ): Promise<void> {
   const { whenCreated, orderID } = payload;
@@ -132,14 +108,6 @@ async function recordPharmacyOrder(
   if (orderID !== orderIdOf(whenCreated, type, uid))
     throw new HttpsError('invalid-argument', 'orderID does not belong to this order');
   const userInfo = isRecord(payload.userInfo) ? payload.userInfo : {};
-  const priceBreakdown: Fields = {
-    amount: toRiyals(order.amount),
-    VAT: toRiyals(order.vat),
-    total: toRiyals(order.total),
-    totalPriceAfterDiscount: toRiyals(paid.charge),
-    discount: paid.discount,
-  };
-  if (order.delivered) priceBreakdown.deliveryFee = toRiyals(order.fee);
   const items = order.lines.map((line) => ({
     ...line,
     amount: toRiyals(line.amount),
@@ -148,14 +116,12 @@ async function recordPharmacyOrder(
   }));
   const payment = { checkoutID: paid.checkoutID, paymentMethod: paid.paymentMethod };
   const firestore = server.firestore();
-  await firestore.collection('invoices').add({
-    type: 'PHARMACY_ORDER',
-    subject: uid,
-    date: whenCreated,
-    items,
-    priceBreakdown,
+  await filePharmacyInvoice(server, {
+    uid,
     orderID,
-    payment,
+    date: whenCreated,
+    order,
+    paid: { discount: paid.discount, charged: paid.charge },
   });
   await firestore.collection('pharmacyOrders').add({
     patient: uid,
@@ -221,11 +187,12 @@ export const paymentsCallables: CallableModule = {
       discount = found;
     }
     let total: number;
-    let order: PricedOrder | null = null;
+    let order: PricedPharmacyOrder | null = null;
     let claim: { id: string; data: Fields } | null = null;
     if (invoice.type === 'PHARMACY_ORDER') {
       const payload = isRecord(fields.pharmacyOrderPayload) ? fields.pharmacyOrderPayload : {};
-      order = await pricePharmacyOrder(server, payload);
+      const location = isRecord(payload.location) ? payload.location : {};
+      order = await pricePharmacyOrder(server, cartLines(payload), location.type === 'delivery');
       checkSentInvoice(invoice, order);
       total = order.total;
     } else if (invoice.type === 'APPOINTMENT') {
@@ -236,7 +203,7 @@ export const paymentsCallables: CallableModule = {
         isRecord(invoice.priceBreakdown) && amountField(invoice.priceBreakdown.total, 'total') === total,
       );
     } else throw new HttpsError('invalid-argument', 'invoice must be a pharmacy order or an appointment');
-    const charge = chargeOf(total, couponDiscountOn(total, discount));
+    const charge = chargeAfterDiscount(total, discount);
     refuseUnless(checkout.price === charge && amountField(fields.value, 'value') === charge);
     refuseUnless(checkout.itemID === (typeof invoice.id === 'string' ? invoice.id : 'pharmacy'));
 

@@ -85,6 +85,85 @@ export async function priceLine(server: ServerApi, line: unknown): Promise<Price
   };
 }
 
+// ----- pharmacy-order invoices -----
+
+function wholeOrderID(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0)
+    throw new HttpsError('invalid-argument', 'orderID must be a whole number');
+  return value;
+}
+
+/** A pharmacy order priced from the pharmacy's own items; amounts in halalas. */
+export interface PricedPharmacyOrder {
+  lines: PricedLine[];
+  delivered: boolean;
+  amount: number;
+  fee: number;
+  vat: number;
+  total: number;
+}
+
+/** Prices the lines an order names ({itemKey, sku, quantity, description}), VAT on top. */
+export async function pricePharmacyOrder(
+  server: ServerApi,
+  items: unknown,
+  delivered: boolean,
+): Promise<PricedPharmacyOrder> {
+  if (!Array.isArray(items) || items.length === 0 || items.length > MAX_LINES)
+    throw new HttpsError('invalid-argument', `items must list 1 to ${MAX_LINES} lines`);
+  const lines: PricedLine[] = [];
+  for (const line of items) lines.push(await priceLine(server, line));
+  const fee = delivered ? await deliveryFeeHalalas(server) : 0;
+  const amount = lines.reduce((sum, line) => sum + line.amount, 0);
+  const vat = vatOn(amount + fee);
+  return { lines, delivered, amount, fee, vat, total: amount + fee + vat };
+}
+
+export interface PharmacyInvoiceFiling {
+  uid: string;
+  orderID: unknown;
+  // Epoch milliseconds.
+  date: number;
+  order: PricedPharmacyOrder;
+  // A paid order's coupon in whole percent, and what was charged after it (halalas).
+  paid?: { discount: number; charged: number };
+}
+
+/** Files the invoice of a priced order for its user; one invoice per order id. */
+export async function filePharmacyInvoice(
+  server: ServerApi,
+  { uid, orderID, date, order, paid }: PharmacyInvoiceFiling,
+): Promise<{ invoiceID: string }> {
+  const id = wholeOrderID(orderID);
+  const invoices = server.firestore().collection('invoices');
+  const existing = await invoices.where('subject', '==', uid).where('orderID', '==', id).get();
+  if (existing.docs[0]) return { invoiceID: existing.docs[0].id };
+  const priceBreakdown: Fields = {
+    amount: toRiyals(order.amount),
+    VAT: toRiyals(order.vat),
+    total: toRiyals(order.total),
+  };
+  if (order.delivered) priceBreakdown.deliveryFee = toRiyals(order.fee);
+  if (paid) {
+    priceBreakdown.discount = paid.discount;
+    priceBreakdown.totalPriceAfterDiscount = toRiyals(paid.charged);
+  }
+  const ref = await invoices.add({
+    type: 'PHARMACY_ORDER',
+    subject: uid,
+    date,
+    items: order.lines.map((line) => ({
+      ...line,
+      amount: toRiyals(line.amount),
+      performer: PARTNER_PHARMACY_KEY,
+      status: 'preparation',
+    })),
+    priceBreakdown,
+    orderID: id,
+  });
+  return { invoiceID: ref.id };
+}
+
 // ----- claims -----
 
 interface ClaimPriceResponse {
@@ -225,42 +304,14 @@ export const pharmacyCallables: CallableModule = {
     const invoice = input(data).invoice;
     if (!isRecord(invoice) || invoice.type !== 'PHARMACY_ORDER')
       throw new HttpsError('invalid-argument', 'Only pharmacy orders are invoiced here');
-    const { orderID, items } = invoice;
-    if (typeof orderID !== 'number' || !Number.isSafeInteger(orderID) || orderID < 0)
-      throw new HttpsError('invalid-argument', 'orderID must be a whole number');
-    if (!Array.isArray(items) || items.length === 0 || items.length > MAX_LINES)
-      throw new HttpsError('invalid-argument', `items must list 1 to ${MAX_LINES} lines`);
-    const lines: PricedLine[] = [];
-    for (const line of items) lines.push(await priceLine(server, line));
+    const orderID = wholeOrderID(invoice.orderID);
     const delivered = isRecord(invoice.priceBreakdown) && 'deliveryFee' in invoice.priceBreakdown;
-    const fee = delivered ? await deliveryFeeHalalas(server) : 0;
-    const amount = lines.reduce((sum, line) => sum + line.amount, 0);
-    const vat = vatOn(amount + fee);
-    const total = amount + fee + vat;
-    if (total > 0)
+    const order = await pricePharmacyOrder(server, invoice.items, delivered);
+    if (order.total > 0)
       throw new HttpsError('failed-precondition', 'An order with something to pay is paid first');
-
-    const invoices = server.firestore().collection('invoices');
-    const existing = await invoices.where('subject', '==', uid).where('orderID', '==', orderID).get();
-    if (existing.docs[0]) return { invoiceID: existing.docs[0].id };
     const date =
       typeof invoice.date === 'number' && Number.isFinite(invoice.date) ? invoice.date : server.now();
-    const priceBreakdown: Fields = { amount: toRiyals(amount), VAT: toRiyals(vat), total: toRiyals(total) };
-    if (delivered) priceBreakdown.deliveryFee = toRiyals(fee);
-    const ref = await invoices.add({
-      type: 'PHARMACY_ORDER',
-      subject: uid,
-      date,
-      items: lines.map((line) => ({
-        ...line,
-        amount: toRiyals(line.amount),
-        performer: PARTNER_PHARMACY_KEY,
-        status: 'preparation',
-      })),
-      priceBreakdown,
-      orderID,
-    });
-    return { invoiceID: ref.id };
+    return filePharmacyInvoice(server, { uid, orderID, date, order });
   },
 
   // {practitioner: {healthcareServiceID, practitionerID}, claimUse, services?} ->

@@ -2,7 +2,8 @@ import { crashReporterFake } from '../../../test/fakes/crashReporter';
 import { engineCloud } from '../../../test/fixtures/engineCloud';
 import { recordingStore } from '../../../test/fixtures/recordingStore';
 import { flush } from '../../../test/fixtures/wait';
-import { loadFlow } from '../chatprocessor/actions';
+import { goToLastQuestion, loadFlow } from '../chatprocessor/actions';
+import { menuFlow } from '../chatprocessor/menuFlow';
 import type { Flow, FlowQuestion, TabId } from '../types';
 
 import { setLoading, userInputChange } from './actions';
@@ -61,6 +62,26 @@ describe('submitInput', () => {
     dispatch(loadFlow(fourSteps));
     dispatch(submitInput({ inputValue: 1 }));
     expect(engineCloud.state.screenViews).toEqual(['a', 'b']);
+  });
+
+  it("names a step whose title is built from the user's own data by its flow and step, never by the title", async () => {
+    const { dispatch } = recordingStore();
+    dispatch(loadFlow(menuFlow({ profile: { name: 'Sara' }, notificationEnabled: true })));
+    const personal: Flow = {
+      name: 'updateProfile',
+      questions: [
+        step('a', 'a'),
+        {
+          ...step('Is +966501234567 yours?', 'b'),
+          question: { title: 'Is +966501234567 yours?', personalTitle: true },
+        },
+      ],
+    };
+    dispatch(loadFlow(personal));
+    dispatch(submitInput({ inputValue: 1 }));
+    dispatch(goToLastQuestion());
+    await flush();
+    expect(engineCloud.state.screenViews).toEqual(['menu_0', 'a', 'updateProfile_1', 'a']);
   });
 });
 

@@ -6,10 +6,26 @@ import type { FlowQuestion } from '../types';
 
 import { chatboxActionTypes as T } from './actionTypes';
 
+/** Where a step stands: its flow and its index there. */
+export interface StepPlace {
+  flowName: string;
+  step: number;
+}
+
+// The screen name of a shown step: its card's title, unless that title carries the user's own
+// data; then its flow and step (by default those the chat processor is on).
+function screenName(question: FlowQuestion | undefined, place: StepPlace): string {
+  const card = question?.question;
+  if (!card) return 'untitled';
+  if (card.personalTitle === true) return `${place.flowName}_${place.step}`;
+  return card.title ?? 'untitled';
+}
+
 export const setQuestion =
-  ({ question }: { question: FlowQuestion | undefined }): Operation =>
-  (dispatch) => {
-    logScreenView(question?.question?.title ?? 'untitled');
+  ({ question, place }: { question: FlowQuestion | undefined; place?: StepPlace }): Operation =>
+  (dispatch, getState) => {
+    const slice = getState().chatprocessorReducer;
+    logScreenView(screenName(question, place ?? { flowName: slice.flowName, step: slice.questionIndex }));
     dispatch({ type: T.SET_QUESTION, data: { question } });
   };
 

@@ -3,6 +3,7 @@ import { engineCloud } from '../../../test/fixtures/engineCloud';
 import { recordingStore } from '../../../test/fixtures/recordingStore';
 import { registerForTest } from '../../../test/fixtures/registration';
 import { flush } from '../../../test/fixtures/wait';
+import { notYetAvailableFlow } from '../registry/placeholders';
 import type { Flow, FlowQuestion } from '../types';
 
 import { goToLastQuestion, loadFlow, loadingTab, processInput, reset, shutdown } from './actions';
@@ -76,6 +77,22 @@ describe('the late-tab rule', () => {
     if (pressed) dispatch(loadingTab(pressed));
     dispatch(loadFlow(flow));
     expect(getState().chatprocessorReducer.flowName).toBe(shown);
+  });
+
+  it('holds for a flow no feature builds yet: its main menu is dropped like the flow, or stands on its tab', async () => {
+    const { dispatch, getState } = recordingStore();
+    const prescriptions = () => notYetAvailableFlow('prescriptionsHistory', [{ isTabNavigation: true }]);
+    dispatch(loadingTab('myProfile'));
+    dispatch(loadFlow(prescriptions()));
+    await flush();
+    expect(getState().chatprocessorReducer.flowName).toBe('None');
+
+    const updates = () =>
+      notYetAvailableFlow('updateObservation', [{ isTabNavigation: true, activeTab: 'myProfile' }]);
+    dispatch(loadFlow(updates()));
+    await flush();
+    expect(getState().chatprocessorReducer.flowName).toBe('menu');
+    expect(getState().chatboxReducer.question?.activeTab).toBe('myProfile');
   });
 
   it('keeps the pressed tab across a reset', () => {

@@ -7,9 +7,9 @@ import { resetChatbox, setLoading, setQuestion } from '../chatbox/actions';
 import { chatboxActionTypes } from '../chatbox/actionTypes';
 import { isNotYetAvailableFlow } from '../registry/placeholders';
 import { flowSubmitHandlers, registered } from '../registry/registry';
-import type { AppDispatch, GetState, Operation } from '../storeTypes';
+import type { AppDispatch, GetState, Operation, RootState } from '../storeTypes';
 import { chatprocessorSection, logEvent, report } from '../track';
-import type { AnswerRecord, Flow, FlowQuestion, PayloadRecord } from '../types';
+import type { AnswerRecord, Flow, FlowQuestion, PayloadRecord, TabId } from '../types';
 
 import { chatprocessorActionTypes as T } from './actionTypes';
 import { menuFlow, type MenuFlowInput } from './menuFlow';
@@ -46,7 +46,12 @@ export const loadFlow =
     // A flow asked for by an earlier tab press must not replace the flow of the tab the user is on.
     if (droppedByLateTabRule(flow, slice.loadingTab)) return;
     if (isNotYetAvailableFlow(flow)) {
-      dispatch(notYetAvailable(flow.name));
+      void dispatch(
+        notYetAvailable(flow.name, {
+          isTabNavigation: flow.isTabNavigation === true,
+          activeTab: flow.questions[0]?.question?.activeTab,
+        }),
+      );
       return;
     }
     const first = flow.questions[0];
@@ -56,9 +61,18 @@ export const loadFlow =
       return;
     }
     logEvent(`loaded_${flow.name}`);
-    dispatch(setQuestion({ question: first }));
+    dispatch(setQuestion({ question: first, place: { flowName: flow.name, step: 0 } }));
     dispatch({ type: T.LOAD_FLOW, data: { flow } });
   };
+
+/**
+ * Whether `loadFlow` showed this very flow: false when the late-tab rule dropped it, when the
+ * main menu stood in for it, or when another flow has been loaded since.
+ */
+export function isFlowShown(state: RootState, flow: Flow): boolean {
+  const slice = state.chatprocessorReducer;
+  return slice.processingFlow && slice.questions === flow.questions;
+}
 
 function runHandler(
   flowName: string,
@@ -163,8 +177,9 @@ function hasPendingLink(links: unknown): boolean {
   );
 }
 
-export const loadMenu =
-  (profile: PayloadRecord | null, isTabNavigation = false): Operation<Promise<void>> =>
+// The main menu, on the tab it stands in for when that tab's own section is not there yet.
+const loadMenuOn =
+  (profile: PayloadRecord | null, isTabNavigation: boolean, activeTab?: TabId): Operation<Promise<void>> =>
   async (dispatch, getState) => {
     const { services } = registered();
     const notificationEnabled = services.isNotificationEnabled
@@ -183,6 +198,7 @@ export const loadMenu =
             hasPendingHealthcareRequests,
             menuItemsFromConfig: { itemVisibility },
             isTabNavigation,
+            ...(activeTab ? { activeTab } : {}),
           }),
         ),
       );
@@ -208,6 +224,9 @@ export const loadMenu =
     }
   };
 
+export const loadMenu = (profile: PayloadRecord | null, isTabNavigation = false): Operation<Promise<void>> =>
+  loadMenuOn(profile, isTabNavigation);
+
 function note(name: string): void {
   const message = `not yet available: ${name}`;
   console.warn(message);
@@ -218,12 +237,20 @@ function note(name: string): void {
   }
 }
 
+/** What asked for a section or flow that is not there yet. */
+export interface FallbackRequest {
+  /** A tab press asked for it: the late-tab rule holds for the menu shown instead. */
+  isTabNavigation?: boolean;
+  /** The tab of what was asked for; the menu stands on that tab when a tab press asked. */
+  activeTab?: TabId;
+}
+
 // Where a flow, handler or section of a feature not built yet would be: the main menu, said in
 // the log. Without the profile check, which may itself lead to a flow that is not there yet.
 export const notYetAvailable =
-  (name: string): Operation =>
+  (name: string, { isTabNavigation = false, activeTab }: FallbackRequest = {}): Operation<Promise<void>> =>
   (dispatch, getState) => {
     note(name);
     const profile = registered().services.currentProfile?.(getState()) ?? null;
-    dispatch(loadMenu(profile, false));
+    return dispatch(loadMenuOn(profile, isTabNavigation, isTabNavigation ? activeTab : undefined));
   };

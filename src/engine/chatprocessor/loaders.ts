@@ -2,7 +2,7 @@
 // registered yet ends on the main menu.
 import { setLoading } from '../chatbox/actions';
 import { changeSecondaryProfiles, generateSettingsFlow } from '../flowModifiers';
-import { isNotYetAvailableFlow } from '../registry/placeholders';
+import { isNotYetAvailableFlow, isTabId } from '../registry/placeholders';
 import type { ProfileCheck, SectionKey } from '../registry/registration';
 import { flows, registered, startChatOperation } from '../registry/registry';
 import type { AppDispatch, Operation } from '../storeTypes';
@@ -29,10 +29,10 @@ const checkProfile = (): Operation<Promise<ProfileCheck>> => async (dispatch) =>
 // Only a profile known to be missing opens profile creation; a signed-in user's profile that could
 // not be read offers to try again and leaves the record alone.
 const whenIncomplete =
-  (check: ProfileCheck, section: RetrySection, activeTab?: TabId): Operation =>
+  (check: ProfileCheck, section: RetrySection, activeTab?: TabId, isTabNavigation = false): Operation =>
   (dispatch, getState) => {
     if (check.unreadable && registered().services.account?.(getState())?.uid)
-      dispatch(loadFlow(retryFlow(section, activeTab)));
+      dispatch(loadFlow(retryFlow(section, activeTab, isTabNavigation)));
     else dispatch(loadCreateProfileFlow());
   };
 
@@ -53,7 +53,7 @@ export const loadMainFlow =
     dispatch(stopConversationsAndAppointments());
     const check = await dispatch(checkProfile());
     if (check.complete) await dispatch(loadMenu(check.profile, isTabNavigation));
-    else dispatch(whenIncomplete(check, 'main'));
+    else dispatch(whenIncomplete(check, 'main', 'findCare', isTabNavigation));
   };
 
 /** Starts the chat: the app's start-up sequence, handed to the engine at start-up. */
@@ -76,7 +76,7 @@ export const loadSettings =
       report(error, chatprocessorSection(getState().chatprocessorReducer), {
         data: { function: 'loadSettings()' },
       });
-      dispatch(loadFlow(retryFlow('settings', 'myProfile')));
+      dispatch(loadFlow(retryFlow('settings', 'myProfile', isTabNavigation)));
       return;
     }
     const profile = services.currentProfile?.(getState()) ?? null;
@@ -91,7 +91,7 @@ export const loadSettingsFlow =
     dispatch(setLoading(false));
     const check = await dispatch(checkProfile());
     if (check.complete) dispatch(loadSettings({ isTabNavigation }));
-    else dispatch(whenIncomplete(check, 'settings', 'myProfile'));
+    else dispatch(whenIncomplete(check, 'settings', 'myProfile', isTabNavigation));
   };
 
 function secondaryProfilesOf(profile: PayloadRecord | null): PayloadRecord[] {
@@ -132,12 +132,32 @@ export function hasSection(key: SectionKey): boolean {
   return registered().sections[key] !== undefined;
 }
 
-/** Opens a section registered by its feature, or the main menu while none has. */
+// The tabs of the sections that belong to one.
+const SECTION_TABS: Partial<Record<SectionKey, TabId>> = {
+  askravo: 'myConversations',
+  askravoHistory: 'myConversations',
+  appointments: 'myAppointments',
+  bookings: 'myAppointments',
+  prescriptions: 'pharmacy',
+};
+
+function sectionTab(key: SectionKey, options: Record<string, unknown>): TabId | undefined {
+  return isTabId(options.activeTab) ? options.activeTab : SECTION_TABS[key];
+}
+
+/**
+ * Opens a section registered by its feature, or the main menu while none has; asked for by a tab
+ * press, that menu stands on the section's tab and is dropped like the section would be.
+ */
 export const openSection =
   (key: SectionKey, options: Record<string, unknown> = {}, isTabNavigation = false): Operation<unknown> =>
   (dispatch) => {
     const loader = registered().sections[key];
-    if (!loader) return dispatch(notYetAvailable(SECTION_NOTES[key] ?? key));
+    if (!loader) {
+      return dispatch(
+        notYetAvailable(SECTION_NOTES[key] ?? key, { isTabNavigation, activeTab: sectionTab(key, options) }),
+      );
+    }
     return dispatch(loader(options, isTabNavigation));
   };
 
@@ -147,13 +167,6 @@ const PROFILE_SECTIONS: Record<string, SectionKey | 'main'> = {
   appointments: 'appointments',
   bookings: 'bookings',
   main: 'main',
-};
-
-const SECTION_TABS: Record<string, TabId> = {
-  askravo: 'myConversations',
-  askravoHistory: 'myConversations',
-  appointments: 'myAppointments',
-  bookings: 'myAppointments',
 };
 
 export const loadApp =
@@ -168,7 +181,8 @@ export const loadApp =
       return;
     }
     const check = await dispatch(checkProfile());
-    if (!check.complete) dispatch(whenIncomplete(check, { app: key }, SECTION_TABS[key]));
+    const tab = section === 'main' ? undefined : SECTION_TABS[section];
+    if (!check.complete) dispatch(whenIncomplete(check, { app: key }, tab, isTabNavigation));
     else if (section === 'main') dispatch(loadMainFlow());
     else dispatch(openSection(section, options, isTabNavigation));
   };

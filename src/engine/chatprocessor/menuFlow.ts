@@ -3,7 +3,7 @@
 import { strings } from '@/i18n';
 import { device } from '@/platform/device';
 
-import type { Flow, MenuItemSpec, RecommendationSpec } from '../types';
+import type { Flow, MenuItemSpec, RecommendationSpec, TabId } from '../types';
 
 export interface MenuFlowInput {
   profile?: { name?: unknown } | null;
@@ -11,6 +11,8 @@ export interface MenuFlowInput {
   hasPendingHealthcareRequests?: boolean;
   menuItemsFromConfig?: { itemVisibility?: Record<string, boolean> };
   isTabNavigation?: boolean;
+  /** The tab the menu stands on: the care tab, or a tab whose own section is not there yet. */
+  activeTab?: TabId;
 }
 
 // The optional rows, by their key in the configuration; each answers with its key.
@@ -65,9 +67,10 @@ export function menuFlow(input: MenuFlowInput, now: Date = new Date()): Flow {
         submitsFlow: true,
         question: {
           type: 'mainMenu',
-          activeTab: 'findCare',
+          activeTab: input.activeTab ?? 'findCare',
           menuStyle: 'hidden',
           title: greeting(name, now),
+          personalTitle: true,
           secondary: strings.main_flow.welcome_secondary_title,
           ...(footer !== undefined ? { footer } : {}),
           menuItems,

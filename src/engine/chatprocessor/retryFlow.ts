@@ -7,9 +7,14 @@ import type { Flow, TabId } from '../types';
 
 export type RetrySection = 'main' | 'settings' | 'secondaryProfiles' | { app: string };
 
-export function retryFlow(section: RetrySection, activeTab: TabId = 'findCare'): Flow {
+export function retryFlow(
+  section: RetrySection,
+  activeTab: TabId = 'findCare',
+  isTabNavigation = false,
+): Flow {
   return {
     name: 'retryLoad',
+    isTabNavigation,
     returnValues: { section },
     questions: [
       {

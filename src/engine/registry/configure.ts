@@ -15,7 +15,8 @@ export function configureEngine(
 ): void {
   const index: Record<string, unknown> = {};
   for (const name of Object.keys(GENERATOR_INDEX) as FlowBuilderName[]) {
-    index[name] = registration.flows[name] ?? (() => notYetAvailableFlow(GENERATOR_INDEX[name]));
+    index[name] =
+      registration.flows[name] ?? ((...args: unknown[]) => notYetAvailableFlow(GENERATOR_INDEX[name], args));
   }
   const handlers: Record<string, FlowSubmitHandler> = {};
   for (const key of FLOW_SUBMIT_KEYS) {

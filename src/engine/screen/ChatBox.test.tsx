@@ -56,6 +56,22 @@ describe('ChatBox', () => {
     expect(screen.getByTestId('OnlineView')).toBeTruthy();
   });
 
+  it('names the offline card and announces once that the app went offline', async () => {
+    const store = createStore();
+    show(store, prompt());
+    renderScreen(store);
+    await settle();
+    const offline = 'لا يوجد اتصال بالإنترنت';
+    expect(accessibilityFake.announced()).not.toContain(offline);
+    act(() => connectivityFake.setConnected(false));
+    act(() => connectivityFake.setConnected(false));
+    expect(screen.getByTestId('offline-card').props.accessibilityLabel).toBe(offline);
+    expect(accessibilityFake.announced().filter((text) => text === offline)).toHaveLength(1);
+    act(() => connectivityFake.setConnected(true));
+    act(() => connectivityFake.setConnected(false));
+    expect(accessibilityFake.announced().filter((text) => text === offline)).toHaveLength(2);
+  });
+
   it('while loading shows the dots and the avatar but no card and no answer area', async () => {
     renderScreen();
     await settle();

@@ -211,6 +211,9 @@ export function History({
   // Kept without a redraw; rows pick it up the next time the colour redraws them.
   const opacity = useRef(START_OPACITY);
   const lastEvent = useRef(-Infinity);
+  // The newest event inside the 200 ms is applied when they are over, so the tint ends where the
+  // list stopped.
+  const trailing = useRef<{ timer: ReturnType<typeof setTimeout> | null; y: number }>({ timer: null, y: 0 });
   const list = useRef<FlatList<ChatHistoryItem>>(null);
 
   useEffect(() => {
@@ -220,15 +223,42 @@ export function History({
     });
   }, [items, questionViewHeight, historyViewHeight]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = Date.now();
-    if (now - lastEvent.current < SCROLL_THROTTLE_MS) return;
-    lastEvent.current = now;
-    const y = e.nativeEvent.contentOffset.y;
+  const apply = (y: number) => {
+    lastEvent.current = Date.now();
     if (y > questionViewHeight + 1000) keyboard.dismiss();
     const geometry = { questionViewHeight, paddingBottom, historyViewHeight };
     opacity.current = rowOpacity(y, geometry);
     setColour(answerColour(y, geometry));
+  };
+  // The held event is applied with the heights of the latest drawing.
+  const applyLatest = useRef(apply);
+  useEffect(() => {
+    applyLatest.current = apply;
+  });
+  useEffect(() => {
+    const held = trailing.current;
+    return () => {
+      if (held.timer) clearTimeout(held.timer);
+    };
+  }, []);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    const held = trailing.current;
+    const wait = SCROLL_THROTTLE_MS - (Date.now() - lastEvent.current);
+    if (wait <= 0) {
+      if (held.timer) clearTimeout(held.timer);
+      held.timer = null;
+      apply(y);
+      return;
+    }
+    held.y = y;
+    if (!held.timer) {
+      held.timer = setTimeout(() => {
+        held.timer = null;
+        applyLatest.current(held.y);
+      }, wait);
+    }
   };
 
   const ops = { openVideoCallModal, cancelBookedAppointment };

@@ -87,6 +87,25 @@ describe('notification pill', () => {
     expect(screen.getByTestId('notification-warning')).toBeTruthy();
   });
 
+  it('restarts the count when another notification replaces the one shown', () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    const { rerender } = render(
+      <HomeBar notification={{ type: 'timer', startTime: 1_000_000 - 500, duration: 180000 }} />,
+    );
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.getByText('الوقت المتوقع 2:49')).toBeTruthy();
+    rerender(<HomeBar notification={{ type: 'timer', startTime: Date.now(), duration: 60000 }} />);
+    expect(screen.getByText('الوقت المتوقع 1:00')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('الوقت المتوقع 0:59')).toBeTruthy();
+
+    // Without a start time each notification counts from when it is first shown.
+    rerender(<HomeBar notification={{ type: 'timer', duration: 120000 }} />);
+    act(() => jest.advanceTimersByTime(30_000));
+    rerender(<HomeBar notification={{ type: 'timer', duration: 120000 }} />);
+    expect(screen.getByText('الوقت المتوقع 2:00')).toBeTruthy();
+  });
+
   it('fills the defaults: a warning, started when first shown, and does nothing pressed', () => {
     jest.useFakeTimers({ now: 5000 });
     render(<HomeBar notification={{}} title="hidden by the pill" />);

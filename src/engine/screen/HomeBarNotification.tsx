@@ -88,12 +88,21 @@ export function HomeBarNotificationTimer({
   return <HomeBarNotificationView onPress={onPress} type={type} timeRemaining={timeRemaining} />;
 }
 
-// The pill as the home bar places it: defaults filled in, fading in each time it is shown.
-export function AnimatedHomeBarNotification({
-  notification,
-}: {
-  notification: Partial<HomeBarNotification>;
-}) {
+// Each notification record is a pill of its own; one that replaces another gets a new count.
+const pillIds = new WeakMap<object, number>();
+let lastPillId = 0;
+
+function pillId(notification: object): number {
+  let id = pillIds.get(notification);
+  if (id === undefined) {
+    lastPillId += 1;
+    id = lastPillId;
+    pillIds.set(notification, id);
+  }
+  return id;
+}
+
+function NotificationPill({ notification }: { notification: Partial<HomeBarNotification> }) {
   const [firstShown] = useState(() => Date.now());
   return (
     <Entrance preset="fadeIn" easing="ease-in-out" style={styles.slot}>
@@ -105,6 +114,15 @@ export function AnimatedHomeBarNotification({
       />
     </Entrance>
   );
+}
+
+// The pill as the home bar places it: defaults filled in, fading in each time it is shown.
+export function AnimatedHomeBarNotification({
+  notification,
+}: {
+  notification: Partial<HomeBarNotification>;
+}) {
+  return <NotificationPill key={pillId(notification)} notification={notification} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { formatString, setLanguage, strings } from '@/i18n';
 
@@ -9,6 +10,16 @@ import { History, historyTitle } from './History';
 import { answerColour, interpolate, restingOffset, rowOpacity } from './historyScroll';
 
 beforeEach(() => setLanguage('en'));
+
+// Scrolls the history list (test id "list") to the offset y.
+const scroll = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: {
+      contentOffset: { y, x: 0 },
+      contentSize: { height: 5000, width: 300 },
+      layoutMeasurement: { height: 600, width: 300 },
+    },
+  });
 
 describe('space above a card in the plain layout', () => {
   // The share r is the card's height over the screen's height less 20 points.
@@ -118,16 +129,27 @@ describe('conversation history', () => {
     expect(screen.getByText('Second')).toBeTruthy();
   });
 
+  it('takes the last scroll event of a burst once its 200 ms are over, so the tint ends where the list stopped', () => {
+    jest.useFakeTimers({ now: 10_000 });
+    try {
+      render(<History items={[{ key: 'a', question: 'Q', response: 'Hello' }]} testID="list" />);
+      const tint = () => StyleSheet.flatten(screen.getByText('Hello').props.style).color;
+      scroll(100);
+      act(() => jest.advanceTimersByTime(50));
+      scroll(1000);
+      expect(tint()).toBe('hsl(203,0%, 50%)');
+      act(() => jest.advanceTimersByTime(150));
+      expect(tint()).toBe('hsl(203, 40%, 50%)');
+      expect(screen.getByTestId('history-item').props.style).toEqual(
+        expect.arrayContaining([{ opacity: 1 }]),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('closes the keyboard when scrolled more than 1000 points beyond the card', () => {
     render(<History items={[{ key: 'a', question: 'Q' }]} questionViewHeight={100} testID="list" />);
-    const scroll = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('list'), {
-        nativeEvent: {
-          contentOffset: { y, x: 0 },
-          contentSize: { height: 5000, width: 300 },
-          layoutMeasurement: { height: 600, width: 300 },
-        },
-      });
     scroll(1100);
     expect(keyboardFake.dismissals()).toBe(0);
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);

@@ -21,7 +21,9 @@ export function QuestionHeading({ title, secondary }: { title?: string; secondar
   );
 }
 
-// The footer under the rows: one blank on each side, centred, small and muted.
+// The footer under the rows: one blank on each side, centred, small and in the secondary grey. Not
+// the theme's `muted`: that grey on the chat's white (about 1.3 to 1) would hide the notification
+// hint the main menu puts here.
 export function QuestionFooter({ footer }: { footer?: string | null }) {
   if (!footer) return null;
   return <Text style={[theme.type.small, styles.footer]}>{` ${footer} `}</Text>;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/theme';
-import { startAlign } from '@/widgets';
+import { label, startAlign } from '@/widgets';
 
 // The text a title-only card shows, in the card's own style.
 export function TitleText({ title, style }: { title?: string; style?: object }) {
@@ -15,10 +15,11 @@ export function QuestionPrompt({ title }: { title?: string }) {
   return <TitleText title={title} />;
 }
 
-// Drawn in place of every card while the device is offline.
+// Drawn in place of every card while the device is offline; a screen reader hears what it means
+// rather than its dots.
 export function OfflineCard({ title = '...' }: { title?: string }) {
   return (
-    <View testID="offline-card" style={styles.frame}>
+    <View testID="offline-card" style={styles.frame} accessible accessibilityLabel={label('offline')}>
       <TitleText title={title} style={styles.offline} />
     </View>
   );

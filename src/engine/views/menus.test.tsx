@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setLanguage } from '@/i18n';
+import { theme } from '@/theme';
 
 import { createStore } from '../../../test/fixtures/appStore';
 import type { MenuItemSpec } from '../types';
@@ -19,6 +20,20 @@ jest.mock('../chatprocessor/loaders', () => ({
 
 const { loadApp } = jest.requireMock('../chatprocessor/loaders') as { loadApp: jest.Mock };
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+// The contrast ratio of two colours given as "#rrggbb" or as "hsla(h,0%,l%,a)" greys.
+function luminance(colour: string): number {
+  const grey = /^hsla?\([^,]+,\s*0%,\s*([\d.]+)%/.exec(colour);
+  const channels = grey
+    ? [1, 2, 3].map(() => Number(grey[1]) / 100)
+    : [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+const contrast = (a: string, b: string) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+};
 
 beforeEach(() => {
   setLanguage('en');
@@ -65,6 +80,14 @@ describe('MainMenu', () => {
     renderMain([{ title: 'Row', value: 1 }], { footer: '' });
     expect(screen.queryByTestId('question-heading')).toBeNull();
     expect(screen.queryByText(/^ .* $/)).toBeNull();
+  });
+
+  it('draws the footer in a grey that stays legible: the 4.5 to 1 of small text on white', () => {
+    renderMain([], { footer: 'Allow notifications' });
+    const colour = flat(screen.getByText(' Allow notifications ').props.style).color as string;
+    expect(contrast(colour, theme.colors.whiteMain)).toBeGreaterThanOrEqual(4.5);
+    // The theme's muted grey would leave the notification hint all but invisible on the chat.
+    expect(contrast(theme.colors.muted, theme.colors.whiteBackground)).toBeLessThan(1.5);
   });
 
   it('types the secondary text in and puts one blank around the footer', () => {

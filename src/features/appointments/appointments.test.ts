@@ -257,6 +257,17 @@ describe('the appointment list', () => {
     expect(p.store.getState().chatprocessorReducer.flowName).toBe('appointmentOpenRequests');
   });
 
+  it('the list a tab press asked for gives way to a tab pressed before it arrived', async () => {
+    const p = await patient();
+    p.store.dispatch(loadingTab('myAppointments'));
+    const loading = p.store.dispatch(loadApp('appointments', {}, true));
+    p.store.dispatch(loadingTab('myProfile'));
+    await loading;
+    await flush();
+    expect(p.store.getState().chatprocessorReducer.flowName).toBe('None');
+    expect(p.store.getState().chatboxReducer.question).toBeUndefined();
+  });
+
   it('cancelling shows the list again with the appointment cancelled', async () => {
     const p = await patient();
     const id = await booked(p, now + 3 * DAY);

@@ -2,7 +2,9 @@
 import { createStore } from '@/app/store';
 import { getBackendAdmin } from '@/backend';
 import { cloudServices } from '@/cloud';
+import { crashReporter } from '@/platform/crashReporter';
 
+import { crashReporterFake } from '../../../test/fakes/crashReporter';
 import { storageFake } from '../../../test/fakes/storage';
 import { flush } from '../../../test/fixtures/wait';
 
@@ -109,9 +111,11 @@ describe('checkLoginStatus', () => {
 });
 
 describe('signOut', () => {
-  it('removes the token, signs out and dispatches "auth/LOGGED_OUT"', async () => {
+  it('removes the token, signs out, dispatches "auth/LOGGED_OUT" and forgets the crash reporter\'s user', async () => {
     const { store, uid } = await signedInStore('+966513000004', { token: 'device-token' });
+    crashReporter.setUser(uid);
     await store.dispatch(signOut());
+    expect(crashReporterFake.user()).toBeNull();
     expect(await read(`users/${uid}/token`)).toBeNull();
     // The platform sign-out is started, not awaited.
     await flush(20);

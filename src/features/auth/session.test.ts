@@ -50,7 +50,7 @@ describe('entering and leaving the signed-in state', () => {
     expect(store.getState().authReducer.isLoggedIn).toBe(true);
   });
 
-  it('leaving resets the store, removes the stored user and the analytics id, also when nobody was in', async () => {
+  it("leaving resets the store, removes the stored user and both reporters' user, also when nobody was in", async () => {
     const store = createStore();
     enterSession(store.dispatch, { uid: 'u1' });
     store.dispatch({ type: 'bottomTabBar/UPDATE_ASKRAVO_NOTIFICATIONS', data: true });
@@ -64,5 +64,6 @@ describe('entering and leaving the signed-in state', () => {
     await flush();
     expect(storageFake.data.has('user')).toBe(false);
     expect(analyticsIds).toEqual(['u1', null, null]);
+    expect(crashReporterFake.user()).toBeNull();
   });
 });

@@ -18,6 +18,14 @@ function quietly(start: () => Promise<unknown>): void {
   }
 }
 
+function setReporterUser(uid: string | null): void {
+  try {
+    crashReporter.setUser(uid);
+  } catch {
+    // the crash reporter's own failure is not the sign-in's or the sign-out's
+  }
+}
+
 export function enterSession(dispatch: AppDispatch, record: object): void {
   const user = { ...record } as { uid?: unknown };
   dispatch({ type: T.LOGGED_IN, data: user });
@@ -25,11 +33,7 @@ export function enterSession(dispatch: AppDispatch, record: object): void {
   if (typeof user.uid === 'string' && user.uid !== '') {
     const uid = user.uid;
     quietly(() => analytics().setUserId(uid));
-    try {
-      crashReporter.setUser(uid);
-    } catch {
-      // the crash reporter's own failure is not the sign-in's
-    }
+    setReporterUser(uid);
   }
 }
 
@@ -38,4 +42,6 @@ export function leaveSession(dispatch: AppDispatch): void {
   dispatch({ type: T.LOGGED_OUT });
   quietly(() => storage.removeItem(STORED_USER_KEY));
   quietly(() => analytics().setUserId(null));
+  // The next person's crash reports must not carry this user's uid.
+  setReporterUser(null);
 }

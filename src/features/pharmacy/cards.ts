@@ -1,4 +1,4 @@
-// The fields of the prescription cards.
+// The fields of the prescription cards and the invoice list.
 import type { PayloadRecord } from '@/engine';
 
 declare module '@/engine' {
@@ -11,5 +11,7 @@ declare module '@/engine' {
     allowPrescriptionsOrdering?: boolean;
     pharmacyItems?: PayloadRecord[];
     pharmacyContact?: unknown;
+    // invoices
+    invoices?: PayloadRecord[];
   }
 }

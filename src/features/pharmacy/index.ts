@@ -1,7 +1,8 @@
 // The pharmacy. So far: the cart with its footer, the order of a cart without payment, the
 // dispense slice, the pharmacy screen with its flows, products and prescription cards, delivery
-// and pickup locations with their selector and map, the dispense wizard with its steps, and the
-// checkout sheet with the hosted card-payment page and the payment's outcome.
+// and pickup locations with their selector and map, the dispense wizard with its steps, the list
+// of the user's invoices, and the checkout sheet with the hosted card-payment page and the
+// payment's outcome.
 import { defineCard, type FeatureDescription } from '@/engine';
 
 import { cartReducer } from './cartReducer';
@@ -17,6 +18,7 @@ import { CartFooter } from './views/CartFooter';
 import { CheckoutModal } from './views/checkout/CheckoutModal';
 import { LocationModal } from './views/LocationModal';
 import { PrescriptionCard, QuestionPrescription } from './views/prescriptionCards';
+import { QuestionInvoices } from './views/QuestionInvoices';
 import { QuestionPrescriptions } from './views/QuestionPrescriptions';
 
 export { cartActionTypes, locationActionTypes } from './actionTypes';
@@ -95,6 +97,13 @@ export type { GeocodedAddress } from './locationHelpers';
 export { LocationSelector } from './views/LocationSelector';
 export type { LocationSelectorProps, SelectedLocation } from './views/LocationSelector';
 export { locationPreviews } from './views/locationPreviews';
+// The user's invoices.
+export { QuestionInvoices } from './views/QuestionInvoices';
+export type { QuestionInvoicesProps } from './views/QuestionInvoices';
+export { PharmacyOrderInvoiceCard } from './views/PharmacyOrderInvoiceCard';
+export type { StoredInvoice } from './views/PharmacyOrderInvoiceCard';
+export { InvoiceItemRow } from './views/InvoiceItemRow';
+export type { StoredInvoiceLine } from './views/InvoiceItemRow';
 
 export const pharmacyFeature: FeatureDescription = {
   name: 'pharmacy',
@@ -114,6 +123,7 @@ export const pharmacyFeature: FeatureDescription = {
       pharmacyContact: c.pharmacyContact,
     })),
     prescription: defineCard(QuestionPrescription, (c) => ({ title: c.title, prescription: c.prescription })),
+    invoices: defineCard(QuestionInvoices, (c) => ({ invoices: c.invoices })),
   },
   views: { PrescriptionCard },
   sections: { prescriptions: (_options, isTabNavigation) => loadPrescriptionsFlow(isTabNavigation) },

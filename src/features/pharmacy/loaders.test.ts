@@ -95,11 +95,14 @@ describe('the pharmacy', () => {
     ]);
   });
 
-  it('shows the cart footer also when a later tab press drops the flow', async () => {
-    const { store } = await signedIn({ name: 'Sara', nationalId: '1' });
+  it('shows the cart footer also when a later tab press drops the flow, and leaves the prescriptions new', async () => {
+    const { store, uid } = await signedIn({ name: 'Sara', nationalId: '1' });
     store.dispatch(loadingTab('myProfile'));
     await store.dispatch(loadPharmacy());
     expect(store.getState().chatprocessorReducer.flowName).toBe('None');
     expect(store.getState().cartReducer.isCartFooterVisible).toBe(true);
+    expect((await admin.database().ref(`profiles/${uid}/hasNewPrescriptions`).once('value')).val()).toBe(
+      true,
+    );
   });
 });

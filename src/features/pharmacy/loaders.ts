@@ -3,6 +3,7 @@
 import { cloudServices } from '@/cloud';
 import {
   flows,
+  isFlowShown,
   loadFlow,
   setChatprocessorLoading,
   type GetState,
@@ -35,25 +36,25 @@ export const loadPrescriptionsFlow =
       .config()
       .getValue('allow_prescriptions_ordering')
       .asBoolean();
-    await profileApi.setUserSawPrescriptions({ uid });
     const profile = getState().profileReducer.profile;
     const nationalId = profile && typeof profile === 'object' ? profile.nationalId : undefined;
     const hasNationalID = typeof nationalId === 'string' ? nationalId !== '' : !!nationalId;
-    dispatch(
-      loadFlow(
-        flows.prescriptions({
-          medicationRequests: medicationRequests as PayloadRecord[],
-          ravoLicenseNumber,
-          allowPrescriptionsOrdering,
-          hasNationalID,
-          isTabNavigation,
-          pharmacyItems,
-          pharmacyContact,
-        }),
-      ),
-    );
+    const flow = flows.prescriptions({
+      medicationRequests: medicationRequests as PayloadRecord[],
+      ravoLicenseNumber,
+      allowPrescriptionsOrdering,
+      hasNationalID,
+      isTabNavigation,
+      pharmacyItems,
+      pharmacyContact,
+    });
+    dispatch(loadFlow(flow));
+    const shown = isFlowShown(getState(), flow);
     // Also when the flow was dropped because another tab was pressed meanwhile.
     dispatch(showCartFooter());
+    // The badge goes only once the prescriptions are on screen: not for a flow another tab press
+    // dropped, nor while the main menu stands in for it.
+    if (shown) await profileApi.setUserSawPrescriptions({ uid });
   };
 
 export const loadPharmacy =

@@ -19,6 +19,7 @@ import {
 } from './familyHandlers';
 import { createProfile } from './flows';
 import { createProfileHandler } from './handlers';
+import { invoices } from './invoicesFlow';
 import { profileSections } from './loaders';
 import { profileReducer } from './reducer';
 import { healthcareServiceLinks, healthcareServiceLinksHandler } from './serviceLinks';
@@ -92,6 +93,7 @@ export const profileFeature: FeatureDescription = {
     addEmergencyContact,
     emergencyContact,
     healthcareServiceLinks,
+    invoices,
   },
   handlers: {
     createProfile: createProfileHandler,

@@ -37,7 +37,7 @@ export const loadEmergencyContactFlow =
     else dispatch(loadFlow(flows.addEmergencyContactConfirm(activeTab)));
   };
 
-// The flow comes with the invoices' view; until then the registry's stand-in leads to the main menu.
+// The list is read once; the pharmacy draws the invoices card.
 export const loadInvoicesFlow = (): Operation<Promise<void>> => async (dispatch, getState) => {
   const invoices = await getInvoices({ userId: uidOf(getState) });
   dispatch(loadFlow(flows.invoices({ invoices })));

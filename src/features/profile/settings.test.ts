@@ -107,10 +107,11 @@ describe('the entries that open another flow', () => {
     expect(s.question()?.source).toBe('settings');
   });
 
-  it('"Payments" opens the invoices through the registry, the main menu until their view is there', async () => {
+  it('"Payments" opens the invoice list', async () => {
     const s = await openSettings();
     await s.answer('invoices');
-    expect(s.flowName()).toBe('menu');
+    expect(s.flowName()).toBe('invoices');
+    expect(s.question()).toMatchObject({ type: 'invoices', invoices: [], homeBarTitle: 'Payments' });
   });
 });
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import type { AppDispatch, RootState } from '@/engine';
+import type { AppDispatch } from '@/engine';
 import { strings } from '@/i18n';
 import { theme } from '@/theme';
 import { Ionicons } from '@/widgets/icons';
@@ -11,13 +11,10 @@ import { closeVideoCallModal } from '../videoCallModal';
 // The call screen shown in place of the tabs. The call itself joins with the video service,
 // which comes with the appointments; until then the screen only lets the patient close it.
 export function VideoCall() {
-  const channelName = useSelector((s: RootState) => s.videoCallReducer.channelName);
   const dispatch = useDispatch() as AppDispatch;
   return (
     <View style={styles.screen} testID="video-call-screen">
-      <Text style={[theme.type.regular, styles.text]} accessibilityLabel={channelName}>
-        {strings.appointments.book_slot.video_call}
-      </Text>
+      <Text style={[theme.type.regular, styles.text]}>{strings.appointments.book_slot.video_call}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={strings.general.cancel}

@@ -1,6 +1,6 @@
 // The checkout sheet's own progress: the method whose page shows, the gateway checkout of each
 // method at the current charge, and the outcome of the status check.
-import { chargeOf, couponDiscountOn, toHalalas, toRiyals } from '@/care';
+import { chargeAfterDiscount, discountOn, toHalalas, toRiyals } from '@/care';
 import type { PaymentMethod } from '@/features/checkout';
 
 export type PaymentStatus = 'pending' | 'successful' | 'failed';
@@ -51,8 +51,10 @@ export function amountsOf(
   discountPercent: number,
 ): { discountAmount: number; charge: number } {
   const totalHalalas = toHalalas(total);
-  const discount = discountPercent > 0 ? couponDiscountOn(totalHalalas, discountPercent) : 0;
-  return { discountAmount: toRiyals(discount), charge: toRiyals(chargeOf(totalHalalas, discount)) };
+  return {
+    discountAmount: toRiyals(discountOn(totalHalalas, discountPercent)),
+    charge: toRiyals(chargeAfterDiscount(totalHalalas, discountPercent)),
+  };
 }
 
 /** A riyal amount rounded to the halala, for the status check's amounts. */
