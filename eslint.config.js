@@ -33,7 +33,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/out/*', 'bench/out/*', '.expo/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'functions/node_modules/*',
+      'functions/lib/*',
+      'e2e/out/*',
+      'bench/out/*',
+      '.expo/*',
+      'coverage/*',
+    ],
   },
   {
     files: ['e2e/**/*.js', 'scripts/**/*.mjs', 'bench/**/*.mjs', 'eslint/**/*.js', '*.config.js'],

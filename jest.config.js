@@ -36,6 +36,23 @@ function project({ watchPlugins, ...preset }, only) {
   };
 }
 
+// The Firebase functions run in plain Node: the Firebase SDKs resolve as Node loads them, and the
+// shared back-end code takes its browser variants, as the functions' bundle does.
+const functionsProject = {
+  displayName: 'functions',
+  rootDir: __dirname,
+  roots: ['<rootDir>/functions/src'],
+  testEnvironment: 'node',
+  haste: { defaultPlatform: 'web', platforms: ['web'] },
+  moduleNameMapper: {
+    '^(@/platform/.*|expo-constants)$': '<rootDir>/functions/src/serverPlatform.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  // The app's compiler reads EXPO_PUBLIC_* settings through a module of Expo's.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+};
+
 module.exports = {
   watchPlugins: getIOSPreset().watchPlugins,
   // A suite's first test also pays for loading React Native; a busy machine makes that slow.
@@ -44,5 +61,6 @@ module.exports = {
     project(getIOSPreset()),
     project(getAndroidPreset(), '(native|android)'),
     project(getWebPreset(), 'web'),
+    functionsProject,
   ],
 };

@@ -7,9 +7,10 @@ function run(cmd) {
   execSync(cmd, { stdio: 'inherit' });
 }
 
-export function ensurePackages() {
-  const lock = 'package-lock.json';
-  const installed = 'node_modules/.package-lock.json';
+// Installs a package's dependencies from its lock file unless what is installed already matches it.
+function ensureInstalled(dir, command) {
+  const lock = `${dir}/package-lock.json`;
+  const installed = `${dir}/node_modules/.package-lock.json`;
   let fresh = existsSync(installed);
   if (fresh) {
     try {
@@ -23,7 +24,13 @@ export function ensurePackages() {
       fresh = false;
     }
   }
-  if (!fresh) run('npm ci --no-audit --no-fund');
+  if (!fresh) run(command);
+}
+
+// The app's packages, and the Firebase functions' own (their tests run with the app's).
+export function ensurePackages() {
+  ensureInstalled('.', 'npm ci --no-audit --no-fund');
+  ensureInstalled('functions', 'npm ci --prefix functions --prefer-offline --no-audit --no-fund');
 }
 
 export function findChromium() {

@@ -1,6 +1,6 @@
-// npm test: set up, then typecheck, lint, formatting, Jest, the native projects, the phone bundles,
-// the web export and the browser tests, failing fast. The last line adds up the test results as
-// "N passed, N failed".
+// npm test: set up, then typecheck, the Firebase functions' build, lint, formatting, Jest, the native projects,
+// the phone bundles, the web export and the browser tests, failing fast. The last line adds up the test
+// results as "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -78,6 +78,7 @@ const e2eReport = 'e2e/out/playwright.json';
 for (const report of [unitReport, nativeReport, e2eReport]) rmSync(report, { force: true });
 
 if (!step('typecheck', 'npx', ['tsc', '--noEmit'])) finish(1);
+if (!step('functions build', 'npm', ['--prefix', 'functions', 'run', 'build'])) finish(1);
 if (!step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) finish(1);
 if (!step('formatting', 'npx', ['prettier', '--check', '.'])) finish(1);
 const unitOk = step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${unitReport}`]);

@@ -237,14 +237,17 @@ export class Backend {
       random: () => this.random(),
       newId: () => randomId(this.random),
       auth: {
-        account: (uid) => this.auth.account(uid),
         // Its on-disconnect and offline writes go first, so nothing of it lands afterwards.
         deleteAccount: async (uid) => {
           await this.realtime.forgetAuthor(uid);
           await this.auth.deleteAccount(uid);
         },
       },
-      messaging: { send: (token, message) => this.messaging.send(token, message) },
+      messaging: {
+        send: async (token, message) => {
+          this.messaging.send(token, message);
+        },
+      },
     };
     return this.serverApiCache;
   }

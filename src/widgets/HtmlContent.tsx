@@ -19,6 +19,8 @@ export interface HtmlContentProps {
   textStyle?: TextStyle;
   /** Lists without bullets, numbers or indent. */
   plainLists?: boolean;
+  /** Per-tag styles over the base text, such as a paragraph's margins. */
+  tagsStyles?: Readonly<Record<string, MixedStyleDeclaration>>;
   testID?: string;
 }
 
@@ -46,7 +48,13 @@ const PLAIN_RENDERERS = { ul: PlainList, ol: PlainList };
 
 // Practitioner-written HTML, drawn as native text: only the tags of `htmlPolicy`, no scripts, no
 // inline styles, and links that open only an https page or dial a number.
-function HtmlContentView({ html, textStyle, plainLists = false, testID = 'html-content' }: HtmlContentProps) {
+function HtmlContentView({
+  html,
+  textStyle,
+  plainLists = false,
+  tagsStyles,
+  testID = 'html-content',
+}: HtmlContentProps) {
   const { width } = useWindowDimensions();
   const arabic = isArabic();
   const baseStyle = useMemo<MixedStyleDeclaration>(
@@ -67,6 +75,7 @@ function HtmlContentView({ html, textStyle, plainLists = false, testID = 'html-c
         source={source}
         contentWidth={width}
         baseStyle={baseStyle}
+        tagsStyles={tagsStyles as Record<string, MixedStyleDeclaration> | undefined}
         enableCSSInlineProcessing={false}
         ignoreDomNode={ignoreDomNode}
         domVisitors={DOM_VISITORS}

@@ -21,6 +21,7 @@ import {
 } from './prescriptions';
 import { payAtGateway, type GatewayCard } from '../functions/payments';
 import { createAppointmentsAdmin, type AppointmentsAdmin } from './appointmentsAdmin';
+import { createCarePlansAdmin, type CarePlansAdmin } from './carePlansAdmin';
 import { createPractitionerSide, type PractitionerSide } from './practitionerSide';
 
 // The other side, for tests and the development web build: practitioners, the server, the
@@ -87,6 +88,8 @@ export interface BackendAdmin {
   // The card-payment gateway's side: the hosted page enters a card for a checkout, or the user
   // cancels (null); answers the gateway's result code.
   readonly gateway: { pay(checkoutID: string, card: GatewayCard | null): Promise<string> };
+  // The care team's side of programmes: a patient's care plans.
+  readonly carePlans: CarePlansAdmin;
 }
 
 export function createBackendAdmin(backend: Backend): BackendAdmin {
@@ -154,5 +157,6 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
     practitioner: createPractitionerSide(server, appointments),
     appointments,
     gateway: { pay: (checkoutID, card) => payAtGateway(server(), checkoutID, card) },
+    carePlans: createCarePlansAdmin(server),
   };
 }

@@ -5,6 +5,7 @@ import { authCallables } from './auth';
 import { paymentsCallables } from './payments';
 import { pharmacyCallables } from './pharmacy';
 import { profileCallables } from './profile';
+import { programsCallables } from './programs';
 import type { CallableModule, ScheduledJob } from './registry';
 import { recurringTasksJob, tasksCallables } from './tasks';
 
@@ -17,6 +18,7 @@ export const callableModules: readonly CallableModule[] = [
   paymentsCallables,
   pharmacyCallables,
   profileCallables,
+  programsCallables,
   tasksCallables,
 ];
 

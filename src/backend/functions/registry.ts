@@ -1,10 +1,10 @@
 import type { Database, DocTimestamp, Firestore, ServerValues, Storage } from '@/cloud/types';
 
-import type { Account } from '../auth/PhoneAuth';
 import { CloudError } from '../errors';
-import type { SentPush } from '../messaging/MessagingHub';
 
 // What a callable can reach: the data as the server (no access rules), accounts, pushes and time.
+// The embedded back end and the Firebase functions (over the admin SDK) both provide it, so the
+// handlers run unchanged on either.
 export interface ServerApi {
   database(): Database;
   firestore(): Firestore;
@@ -16,14 +16,13 @@ export interface ServerApi {
   random(): number;
   newId(): string;
   readonly auth: {
-    account(uid: string): Account | null;
     deleteAccount(uid: string): Promise<void>;
   };
   readonly messaging: {
     send(
       token: string,
       message: { data?: Record<string, string>; notification?: { title?: string; body?: string } },
-    ): SentPush;
+    ): Promise<void>;
   };
 }
 

@@ -6,6 +6,7 @@ import { paymentsSeed } from './payments';
 import { pharmacySeed } from './pharmacy';
 import { practitionersSeed } from './practitioners';
 import { programsSeed } from './programs';
+import { questionnairesSeed } from './questionnaires';
 import { recommendationsSeed } from './recommendations';
 import type { SeedArea, SeedBuilder, SeedDocument } from './SeedArea';
 
@@ -18,6 +19,7 @@ const areas: readonly (SeedArea | SeedBuilder)[] = [
   knowledgeSeed,
   configSeed,
   programsSeed,
+  questionnairesSeed,
   recommendationsSeed,
   pharmacySeed,
   paymentsSeed,

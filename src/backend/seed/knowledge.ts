@@ -42,6 +42,10 @@ const observationTypes = {
     displayName: { ar: 'استبيان PHQ-9', en: 'PHQ-9' },
     updateRules: { type: 'number', isUpdatableByUser: false },
   },
+  diabetesQuiz: {
+    displayName: { ar: 'اختبار السكري', en: 'Diabetes Quiz' },
+    updateRules: { type: 'number', isUpdatableByUser: false },
+  },
 };
 
 const conditions = {

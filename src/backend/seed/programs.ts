@@ -1,5 +1,12 @@
 import type { SeedArea } from './SeedArea';
 
+type Bilingual = { ar: string; en: string };
+
+const lesson = (lessonNumber: number, title: Bilingual, body: Bilingual) => ({ lessonNumber, title, body });
+
+// A lesson a week: the back end gives the next one a week after the last is done.
+const WEEKLY = 168;
+
 export const programsSeed: SeedArea = {
   documents: [
     {
@@ -14,7 +21,28 @@ export const programsSeed: SeedArea = {
           weight: { defaultFrequency: 720 },
           bloodPressure: { defaultFrequency: 720 },
         },
-        healthEducation: { enabled: false },
+        healthEducation: {
+          enabled: true,
+          defaultFrequency: WEEKLY,
+          lessons: [
+            lesson(
+              1,
+              { ar: 'متى تزور الطبيب', en: 'When to see a doctor' },
+              {
+                ar: '<p>اطلب المساعدة فورًا عند:</p><ul><li>ألم في الصدر</li><li>صعوبة في التنفس</li><li>حرارة تزيد على 39 درجة لأكثر من يومين</li></ul>',
+                en: '<p>Get help at once for:</p><ul><li>chest pain</li><li>trouble breathing</li><li>a fever above 39 °C for more than two days</li></ul>',
+              },
+            ),
+            lesson(
+              2,
+              { ar: 'ضغط الدم', en: 'Blood pressure' },
+              {
+                ar: '<p>قِس ضغطك وأنت جالس بعد خمس دقائق من الراحة، وسجّل القراءة في التطبيق.</p>',
+                en: '<p>Measure your blood pressure sitting down after five minutes of rest, and record it in the app.</p>',
+              },
+            ),
+          ],
+        },
         patientPractitionerPairing: false,
         fixedWaitingResponse: false,
         numberOfWaitingUsers: 2,
@@ -27,11 +55,32 @@ export const programsSeed: SeedArea = {
       id: 'mental-health',
       data: {
         instructions: {
-          ar: '<p>تحدث مع أخصائي نفسي بسرية تامة.</p>',
-          en: '<p>Talk to a therapist in full confidence.</p>',
+          ar: '<p>تحدث مع أخصائي نفسي بسرية تامة.</p><ul><li>يتابع معك أخصائي واحد طوال البرنامج.</li><li>نطلب منك كل أسبوعين الإجابة عن استبيان PHQ-9 لمتابعة حالتك.</li></ul>',
+          en: '<p>Talk to a therapist in full confidence.</p><ul><li>One therapist follows you through the programme.</li><li>Every two weeks we ask you to answer the PHQ-9 questionnaire to follow how you are doing.</li></ul>',
         },
         defaultRecurringQuestionnaires: { 'PHQ-9': { defaultFrequency: 336 } },
-        healthEducation: { enabled: false },
+        healthEducation: {
+          enabled: true,
+          defaultFrequency: WEEKLY,
+          lessons: [
+            lesson(
+              1,
+              { ar: 'النوم الجيد', en: 'Sleeping well' },
+              {
+                ar: '<p>نم واستيقظ في الوقت نفسه كل يوم، وابتعد عن الشاشات قبل النوم بساعة.</p>',
+                en: '<p>Go to bed and get up at the same time every day, and put screens away an hour before sleep.</p>',
+              },
+            ),
+            lesson(
+              2,
+              { ar: 'التنفس الهادئ', en: 'Calm breathing' },
+              {
+                ar: '<p>تنفس من أنفك لأربع ثوانٍ، واحبس النفس أربعًا، ثم أخرجه في ست ثوانٍ. كرر ذلك خمس مرات.</p>',
+                en: '<p>Breathe in through your nose for four seconds, hold for four, and breathe out over six. Repeat five times.</p>',
+              },
+            ),
+          ],
+        },
         patientPractitionerPairing: true,
         fixedWaitingResponse: true,
         fixedExpectedResponseTimeText: { ar: 'خلال ساعتين', en: 'within two hours' },
@@ -51,7 +100,28 @@ export const programsSeed: SeedArea = {
           weight: { defaultFrequency: 168 },
         },
         defaultRecurringQuestionnaires: { diabetesQuiz: { defaultFrequency: 720 } },
-        healthEducation: { enabled: false },
+        healthEducation: {
+          enabled: true,
+          defaultFrequency: WEEKLY,
+          lessons: [
+            lesson(
+              1,
+              { ar: 'قياس السكر', en: 'Checking your blood sugar' },
+              {
+                ar: '<p>اغسل يديك قبل القياس، وسجّل القراءة مع وقتها.</p>',
+                en: '<p>Wash your hands before each check, and record the reading with its time.</p>',
+              },
+            ),
+            lesson(
+              2,
+              { ar: 'الطبق الصحي', en: 'The healthy plate' },
+              {
+                ar: '<p>املأ نصف طبقك بالخضار، وربعه بالبروتين، وربعه بالنشويات.</p>',
+                en: '<p>Fill half your plate with vegetables, a quarter with protein and a quarter with starch.</p>',
+              },
+            ),
+          ],
+        },
         patientPractitionerPairing: true,
         fixedWaitingResponse: false,
         numberOfWaitingUsers: 1,

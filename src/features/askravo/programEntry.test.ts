@@ -32,7 +32,8 @@ describe('startProgram', () => {
     expect(shown.mock.calls[0]?.[0]).toMatchObject({
       program: 'zuvuzuz-arizude',
       redirectToHome: false,
-      showLessonsOption: false,
+      // The seeded programme teaches lessons, and this user has no lesson schedule yet.
+      showLessonsOption: true,
       instructions: { en: expect.stringContaining('health educator') },
       defaultProgramObservations: [
         expect.objectContaining({ observationKey: 'bloodGlucose', defaultValue: true }),

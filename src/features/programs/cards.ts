@@ -11,7 +11,6 @@ declare module '@/engine' {
     pairedPractitioner?: PayloadRecord | null;
     showLessonsOption?: boolean;
     // programsMenu
-    programs?: unknown;
     carePlans?: PayloadRecord[];
     observationRecurringTasks?: PayloadRecord;
     questionnaireRecurringTasks?: PayloadRecord;
@@ -20,7 +19,7 @@ declare module '@/engine' {
     lesson?: PayloadRecord;
     program?: string;
     // questionnaireResult
-    questionnaireResultHTML?: string;
+    questionnaireResultHTML?: { ar?: string; en?: string };
     questionnaireID?: string;
   }
 }
