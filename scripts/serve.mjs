@@ -46,6 +46,8 @@ export function serve(root, port = 0, host = '127.0.0.1') {
       res.writeHead(403).end();
       return;
     }
+    // A page of its own, like the payment page, answers at its address without the extension.
+    if (!existsSync(path) && extname(path) === '' && existsSync(`${path}.html`)) path = `${path}.html`;
     if (!existsSync(path) || statSync(path).isDirectory()) path = join(base, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',

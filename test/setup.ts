@@ -20,6 +20,7 @@ import { shareSheetFake } from './fakes/share';
 import { storageFake } from './fakes/storage';
 import { storeReviewFake } from './fakes/storeReview';
 import { updatesFake } from './fakes/updates';
+import { webPageFake } from './fakes/webPage';
 
 beforeEach(() => {
   storageFake.reset();
@@ -43,4 +44,5 @@ beforeEach(() => {
   calendarFake.reset();
   callPermissionsFake.reset();
   audioFake.reset();
+  webPageFake.reset();
 });

@@ -9,6 +9,7 @@ export { isPathSegment } from './isPathSegment';
 export { parseLegacyLoginId } from './loginId';
 export type { LegacyLoginId } from './loginId';
 export { dialLinkOf, mapLinkOf } from './recordLinks';
+export { getUserPhoneNumber, orderIdOf } from './pharmacyOrder';
 export {
   chargeAfterDiscount,
   discountOn,

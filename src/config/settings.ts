@@ -15,6 +15,16 @@ function read(name: string, envValue: string | undefined, fallback: string): str
 
 export type CloudAdapter = 'local' | 'firebase';
 
+// The web build's own origin when it runs on the embedded back end with its other side exposed.
+function developmentPageOrigin(): string | undefined {
+  if (process.env.EXPO_PUBLIC_EXPOSE_BACKEND_ADMIN !== 'true') return undefined;
+  if (process.env.EXPO_PUBLIC_CLOUD_ADAPTER === 'firebase') return undefined;
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  return typeof location?.origin === 'string' && location.origin.startsWith('http')
+    ? location.origin
+    : undefined;
+}
+
 // A build setting only: the bundle holds the Firebase libraries only when built for them.
 function cloudAdapter(): CloudAdapter {
   return process.env.EXPO_PUBLIC_CLOUD_ADAPTER === 'firebase' ? 'firebase' : 'local';
@@ -72,11 +82,19 @@ export const settings = {
     process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
     '© OpenStreetMap contributors',
   ),
+  // The hosted card-payment page. The development web build serves a page of its own, on its own
+  // origin, that plays the gateway on the embedded back end.
   paymentPageBaseUrl: read(
     'paymentPageBaseUrl',
     process.env.EXPO_PUBLIC_PAYMENT_PAGE_BASE_URL,
-    'https://pay.corvana.health',
+    developmentPageOrigin() ?? 'https://pay.corvana.health',
   ),
+  // Hosts besides the payment page's own that the page may open in its frame (the gateway's 3-D
+  // Secure steps), comma-separated; only over https.
+  paymentGatewayHosts: read('paymentGatewayHosts', process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS, '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
   vatRegistrationNumber: read(
     'vatRegistrationNumber',
     process.env.EXPO_PUBLIC_VAT_REGISTRATION_NUMBER,

@@ -19,6 +19,7 @@ import {
   type IssuedPrescription,
   type PrescriptionIssue,
 } from './prescriptions';
+import { payAtGateway, type GatewayCard } from '../functions/payments';
 import { createAppointmentsAdmin, type AppointmentsAdmin } from './appointmentsAdmin';
 import { createCarePlansAdmin, type CarePlansAdmin } from './carePlansAdmin';
 import { createPractitionerSide, type PractitionerSide } from './practitionerSide';
@@ -102,6 +103,9 @@ export interface BackendAdmin {
   readonly glucoseMeter: GlucoseMeterAdmin;
   // The practitioner's side of appointments and their calls.
   readonly appointments: AppointmentsAdmin;
+  // The card-payment gateway's side: the hosted page enters a card for a checkout, or the user
+  // cancels (null); answers the gateway's result code.
+  readonly gateway: { pay(checkoutID: string, card: GatewayCard | null): Promise<string> };
   // The care team's side of programmes: a patient's care plans.
   readonly carePlans: CarePlansAdmin;
 }
@@ -174,6 +178,7 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
     glucoseMeter: createGlucoseMeterAdmin(),
     practitioner: createPractitionerSide(server, appointments),
     appointments,
+    gateway: { pay: (checkoutID, card) => payAtGateway(server(), checkoutID, card) },
     carePlans: createCarePlansAdmin(server),
   };
 }

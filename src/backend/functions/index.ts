@@ -2,6 +2,7 @@ import { accountCallables } from './account';
 import { appointmentsCallables } from './appointments';
 import { askravoCallables } from './askravo';
 import { authCallables } from './auth';
+import { paymentsCallables } from './payments';
 import { pharmacyCallables } from './pharmacy';
 import { profileCallables } from './profile';
 import { programsCallables } from './programs';
@@ -14,6 +15,7 @@ export const callableModules: readonly CallableModule[] = [
   appointmentsCallables,
   askravoCallables,
   authCallables,
+  paymentsCallables,
   pharmacyCallables,
   profileCallables,
   programsCallables,

@@ -14,21 +14,21 @@ const MAX_LINES = 50;
 const MAX_SERVICES = 20;
 const MAX_TEXT = 200;
 
-function isRecord(value: unknown): value is Fields {
+export function isRecord(value: unknown): value is Fields {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function input(data: unknown): Fields {
+export function input(data: unknown): Fields {
   return isRecord(data) ? data : {};
 }
 
-function segment(value: unknown, name: string): string {
+export function segment(value: unknown, name: string): string {
   if (!isSegment(value)) throw new HttpsError('invalid-argument', `${name} must be one path segment`);
   return value;
 }
 
 // Halalas of a stored amount; a record that holds no amount counts as nothing.
-function storedHalalas(value: unknown): number {
+export function storedHalalas(value: unknown): number {
   try {
     return toHalalas(value);
   } catch {
@@ -44,12 +44,12 @@ async function isPharmacy(server: ServerApi, key: string): Promise<boolean> {
 }
 
 // The fee of a delivered order; anything but a finite amount of at least 0 is no fee.
-async function deliveryFeeHalalas(server: ServerApi): Promise<number> {
+export async function deliveryFeeHalalas(server: ServerApi): Promise<number> {
   const fee = (await server.database().ref('config/pharmacyOrderConfig/deliveryFee').once('value')).val();
   return storedHalalas(fee);
 }
 
-interface PricedLine {
+export interface PricedLine {
   itemKey: string;
   sku: string;
   description: string;
@@ -58,7 +58,7 @@ interface PricedLine {
   amount: number;
 }
 
-async function priceLine(server: ServerApi, line: unknown): Promise<PricedLine> {
+export async function priceLine(server: ServerApi, line: unknown): Promise<PricedLine> {
   if (!isRecord(line)) throw new HttpsError('invalid-argument', 'An invoice line must be a record');
   const itemKey = segment(line.itemKey, 'itemKey');
   const { sku, quantity } = line;
@@ -219,7 +219,7 @@ async function accountOf(server: ServerApi, uid: string, owner: string) {
   return found.docs[0] ?? null;
 }
 
-async function ownClaim(server: ServerApi, uid: string, claimID: unknown) {
+export async function ownClaim(server: ServerApi, uid: string, claimID: unknown) {
   const ref = server.firestore().collection('claims').doc(segment(claimID, 'claimID'));
   const claim = (await ref.get()).data();
   // Another user's claim and a claim that is not there answer alike.
@@ -227,7 +227,7 @@ async function ownClaim(server: ServerApi, uid: string, claimID: unknown) {
   return { ref, claim };
 }
 
-function priceResponseOf(claim: DocumentData): ClaimPriceResponse {
+export function priceResponseOf(claim: DocumentData): ClaimPriceResponse {
   const response = claim.priceResponse as ClaimPriceResponse | undefined;
   if (!isRecord(response)) throw new HttpsError('failed-precondition', 'The claim has no price');
   return response;
@@ -236,6 +236,50 @@ function priceResponseOf(claim: DocumentData): ClaimPriceResponse {
 function isLinked(claim: DocumentData): boolean {
   const items = isRecord(claim.item) ? Object.values(claim.item) : [];
   return items.some((entry) => isRecord(entry) && entry.encounter !== null && entry.encounter !== undefined);
+}
+
+/**
+ * Files the invoice of an appointment from its claim, once per claim; a paid one carries its
+ * payment. Answers the invoice's id.
+ */
+export async function fileAppointmentInvoice(
+  server: ServerApi,
+  uid: string,
+  claimID: string,
+  claim: DocumentData,
+  payment?: Fields,
+): Promise<string> {
+  const response = priceResponseOf(claim);
+  const invoices = server.firestore().collection('invoices');
+  const existing = await invoices.where('subject', '==', uid).where('claimID', '==', claimID).get();
+  if (existing.docs[0]) return existing.docs[0].id;
+  const provider = isRecord(claim.provider) ? claim.provider : {};
+  const issuer = String(provider.healthcareServiceID ?? '');
+  const account = await accountOf(server, uid, issuer);
+  const invoice: Fields = {
+    status: 'issued',
+    subject: uid,
+    recipient: uid,
+    claimID,
+    claimPriceResponse: {
+      totalAmount: response.totalAmount,
+      claimedAmount: response.claimedAmount,
+      amountToBePaid: response.amountToBePaid,
+      balanceUsed: response.balanceUsed,
+      id: response.id,
+    },
+    date: server.firestoreTimestamp(new Date(server.now())),
+    participant: [{ role: 'practitioner', actor: provider.practitionerID ?? null }],
+    issuer,
+    lineItem: null,
+    totalPriceComponent: response.totalAmount,
+    totalNet: response.totalAmount,
+    totalGross: response.totalAmount,
+  };
+  if (account) invoice.account = account.id;
+  if (payment) invoice.payment = payment;
+  const added = await invoices.add(invoice);
+  return added.id;
 }
 
 export const pharmacyCallables: CallableModule = {
@@ -383,34 +427,6 @@ export const pharmacyCallables: CallableModule = {
         'failed-precondition',
         'A visit with something to pay is invoiced with its payment',
       );
-    const invoices = server.firestore().collection('invoices');
-    const existing = await invoices.where('subject', '==', uid).where('claimID', '==', ref.id).get();
-    if (existing.docs[0]) return { invoiceID: existing.docs[0].id };
-    const provider = isRecord(claim.provider) ? claim.provider : {};
-    const issuer = String(provider.healthcareServiceID ?? '');
-    const account = await accountOf(server, uid, issuer);
-    const invoice: Fields = {
-      status: 'issued',
-      subject: uid,
-      recipient: uid,
-      claimID: ref.id,
-      claimPriceResponse: {
-        totalAmount: response.totalAmount,
-        claimedAmount: response.claimedAmount,
-        amountToBePaid: response.amountToBePaid,
-        balanceUsed: response.balanceUsed,
-        id: response.id,
-      },
-      date: server.firestoreTimestamp(new Date(server.now())),
-      participant: [{ role: 'practitioner', actor: provider.practitionerID ?? null }],
-      issuer,
-      lineItem: null,
-      totalPriceComponent: response.totalAmount,
-      totalNet: response.totalAmount,
-      totalGross: response.totalAmount,
-    };
-    if (account) invoice.account = account.id;
-    const added = await invoices.add(invoice);
-    return { invoiceID: added.id };
+    return { invoiceID: await fileAppointmentInvoice(server, uid, ref.id, claim) };
   },
 };

@@ -2,6 +2,7 @@ import type { ServerApi } from '../functions/registry';
 import { appointmentsRollingSeed, appointmentsSeed } from './appointments';
 import { configSeed } from './config';
 import { knowledgeSeed } from './knowledge';
+import { paymentsSeed } from './payments';
 import { pharmacySeed } from './pharmacy';
 import { practitionersSeed } from './practitioners';
 import { programsSeed } from './programs';
@@ -21,6 +22,7 @@ const areas: readonly (SeedArea | SeedBuilder)[] = [
   questionnairesSeed,
   recommendationsSeed,
   pharmacySeed,
+  paymentsSeed,
   appointmentsSeed,
 ];
 

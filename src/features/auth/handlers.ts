@@ -1,6 +1,7 @@
 // Submit handlers of the welcome, sign-up, log-in and code flows.
 import type { AppDispatch, GetState } from '@/engine';
 import { changeFirstQuestion, initiateChat, loadFlow, loadMainFlow } from '@/engine';
+import { prepareNewUser } from '@/features/checkout';
 import { getLanguage, strings } from '@/i18n';
 import { crashReporter } from '@/platform/crashReporter';
 
@@ -17,7 +18,6 @@ import {
 import { isRegistered } from './api';
 import { changeLanguage } from './changeLanguage';
 import { loginWithPhoneNumber, setOTPForLogin, signUpWithPhoneNumber } from './flows';
-import { prepareNewUser } from './newUserSetup';
 
 type ReturnValues = Record<string, unknown>;
 
@@ -98,7 +98,7 @@ export async function loginOTPHandler(
       // The start-up's subscription must not act on the half-made account.
       dispatch(unsubscribeAuthStateChanges());
       await dispatch(register(account));
-      void prepareNewUser(account).then(() => dispatch(initiateChat()));
+      void dispatch(prepareNewUser(account)).then(() => dispatch(initiateChat()));
       return;
     }
     const record = await dispatch(login(account));

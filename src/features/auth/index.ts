@@ -30,7 +30,6 @@ export {
   updateLanguagePreference,
 } from './actions';
 export type { AuthAccount } from './api';
-export { prepareNewUser } from './newUserSetup';
 export { changeLanguage } from './changeLanguage';
 
 export const authFeature: FeatureDescription = {

@@ -1,10 +1,9 @@
-// The checkout. So far: the invoices of pharmacy orders and appointments, with VAT and the
-// delivery fee, and the pre-authorisation claims the booking makes; the checkout sheet and its
-// payments come with the checkout itself.
+// The checkout: the invoices of pharmacy orders and appointments, with VAT and the delivery fee,
+// the pre-authorisation claims the booking makes, and card payments (gateway checkouts, their
+// status, promo codes) with the gateway's result codes. The sheet itself is the pharmacy's.
 import type { FeatureDescription } from '@/engine';
 
 import { checkoutReducer } from './reducer';
-import { CheckoutModal } from './views/CheckoutModal';
 
 export { checkoutActionTypes } from './actionTypes';
 export { checkoutReducer, initialCheckoutState } from './reducer';
@@ -20,10 +19,20 @@ export {
 } from './actions';
 export { checkoutApi, claimsApi } from './api';
 export type { CreatedClaim } from './api';
-export { CheckoutModal } from './views/CheckoutModal';
+export {
+  checkCheckoutStatus,
+  checkIsApplePayEnabled,
+  checkPromoCode,
+  createCheckout,
+  paymentsActions,
+  prepareNewUser,
+} from './paymentsActions';
+export type { CheckoutStatusRequest } from './paymentsActions';
+export { paymentsApi } from './paymentsApi';
+export type { CheckoutStatus, PaymentMethod, PharmacyOrderPayload, PromoCodeCheck } from './paymentsApi';
+export { paymentResultCodes } from './paymentResultCodes';
 
 export const checkoutFeature: FeatureDescription = {
   name: 'checkout',
-  modals: { checkout: CheckoutModal },
   reducers: { checkoutReducer },
 };

@@ -1,7 +1,8 @@
 // The pharmacy. So far: the cart with its footer, the order of a cart without payment, the
 // dispense slice, the pharmacy screen with its flows, products and prescription cards, delivery
-// and pickup locations with their selector and map, the dispense wizard with its steps, and the
-// list of the user's invoices.
+// and pickup locations with their selector and map, the dispense wizard with its steps, the list
+// of the user's invoices, and the checkout sheet with the hosted card-payment page and the
+// payment's outcome.
 import { defineCard, type FeatureDescription } from '@/engine';
 
 import { cartReducer } from './cartReducer';
@@ -14,6 +15,7 @@ import {
 import { loadPrescriptionsFlow } from './loaders';
 import { locationReducer } from './locationReducer';
 import { CartFooter } from './views/CartFooter';
+import { CheckoutModal } from './views/checkout/CheckoutModal';
 import { LocationModal } from './views/LocationModal';
 import { PrescriptionCard, QuestionPrescription } from './views/prescriptionCards';
 import { QuestionInvoices } from './views/QuestionInvoices';
@@ -48,6 +50,14 @@ export { cartActions } from './cartActions';
 export { getUserPhoneNumber, isProductLine, orderIdOf, OrderNotPlacedError, processOrder } from './orders';
 export { loadPharmacy, loadPrescriptionsFlow } from './loaders';
 export { CartFooter, itemsAddedText } from './views/CartFooter';
+export { CheckoutModal } from './views/checkout/CheckoutModal';
+export { CardPaymentWebView, CreditPayment, MadaPayment } from './views/checkout/PaymentMethods';
+export { PaymentStatusView } from './views/checkout/PaymentStatusView';
+export {
+  processAppointmentBooking,
+  processClaimDeletionOnModalClose,
+  processPrescriptionOrder,
+} from './checkoutCompletion';
 export { LocationModal } from './views/LocationModal';
 export { addNewPrescriptionFlow, alreadyAddedPrescriptionFlow, prescriptions } from './flows';
 export type { PrescriptionsInput } from './flows';
@@ -117,6 +127,6 @@ export const pharmacyFeature: FeatureDescription = {
   },
   views: { PrescriptionCard },
   sections: { prescriptions: (_options, isTabNavigation) => loadPrescriptionsFlow(isTabNavigation) },
-  modals: { cartFooter: CartFooter, dispenseWizard: LocationModal },
+  modals: { cartFooter: CartFooter, dispenseWizard: LocationModal, checkout: CheckoutModal },
   reducers: { cartReducer, locationReducer },
 };

@@ -1,6 +1,6 @@
 // Placing the cart's order without online payment: one dispense order per prescription line,
 // filed with the partner pharmacy under one order id, and the invoice of a free product order.
-import { hashNumber } from '@/care';
+import { getUserPhoneNumber, orderIdOf } from '@/care';
 import { settings } from '@/config/settings';
 import type { Operation } from '@/engine';
 import { addInvoice } from '@/features/checkout';
@@ -15,19 +15,7 @@ import { loadPrescriptionsFlow } from './loaders';
 
 type LineData = Record<string, unknown>;
 
-const LEGACY_LOGIN_ID = /^phoneNumber-([^@]*)@.+$/;
-
-/** The phone number of a signed-in user record: its `user` field, or the number inside a legacy login id. */
-export function getUserPhoneNumber(user: { user?: unknown } | null | undefined): string {
-  const field = user?.user;
-  if (typeof field !== 'string') return '';
-  return LEGACY_LOGIN_ID.exec(field)?.[1] ?? field;
-}
-
-/** The id shared by the dispense orders and the invoice of one order. */
-export function orderIdOf(whenCreated: number, type: string, uid: string): number {
-  return hashNumber(`${whenCreated}-${type}-${uid}`);
-}
+export { getUserPhoneNumber, orderIdOf };
 
 export const isProductLine = (item: CartItem): boolean => item.data?.sku !== undefined;
 

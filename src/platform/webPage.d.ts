@@ -1,0 +1,4 @@
+import type { WebPageComponent } from './webPage.types';
+
+export type { WebPageProps } from './webPage.types';
+export declare const WebPage: WebPageComponent;
