@@ -1,9 +1,11 @@
 /** Benchmarks written in TypeScript; each writes its figures to bench/out/<name>.bench.json. */
-const base = require('../jest.config');
+const { projects, ...root } = require('../jest.config');
 
+// The shared (iOS) project's setup with the benchmarks as its only tests: the root's projects
+// would otherwise bring their own test patterns and run the whole suite.
 module.exports = {
-  ...base,
-  rootDir: '..',
+  ...root,
+  ...projects[0],
   roots: ['<rootDir>/bench', '<rootDir>/test'],
   testMatch: ['**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
