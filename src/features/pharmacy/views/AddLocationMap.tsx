@@ -6,12 +6,11 @@ import { device } from '@/platform/device';
 import { theme } from '@/theme';
 import { FadeInView } from '@/widgets';
 
-import { mapLinkOf } from '../locationHelpers';
 import type { Destination, DispenseType } from '../locationReducer';
 
 import { LocationButton } from './LocationButton';
 import { PickedLocationForm } from './PickedLocationForm';
-import { usePickedLocation } from './usePickedLocation';
+import { canConfirmPicked, destinationOf, usePickedLocation } from './usePickedLocation';
 import { usePositionOnMount } from './usePositionOnMount';
 
 export interface AddLocationMapProps {
@@ -23,7 +22,7 @@ export interface AddLocationMapProps {
 // A new delivery location, picked on the map from the current position and saved on Confirm.
 export function AddLocationMap({ confirmLocation, setError, setIsModalVisible }: AddLocationMapProps) {
   const picked = usePickedLocation();
-  const { position, address, isCityAllowed, allowedCity, locate } = picked;
+  const { position, locate } = picked;
   const [alias, setAlias] = useState('');
   const [busy, setBusy] = useState(false);
   const mounted = usePositionOnMount(locate, () => setError(getString('location_modal.errors.location_off')));
@@ -36,19 +35,9 @@ export function AddLocationMap({ confirmLocation, setError, setIsModalVisible }:
     );
 
   const confirm = async () => {
-    const point = { latitude: position.coords.latitude, longitude: position.coords.longitude };
     setBusy(true);
     try {
-      await confirmLocation({
-        type: 'delivery',
-        destination: {
-          address: address ?? '',
-          city: allowedCity,
-          url: mapLinkOf(point),
-          note: alias,
-          position: point,
-        },
-      });
+      await confirmLocation({ type: 'delivery', destination: destinationOf(picked, position, alias) });
     } catch {
       // The modal stays open for another try.
       if (mounted.current) setBusy(false);
@@ -59,7 +48,7 @@ export function AddLocationMap({ confirmLocation, setError, setIsModalVisible }:
     setIsModalVisible(false);
   };
 
-  const canConfirm = (address ?? '').trim() !== '' && isCityAllowed;
+  const canConfirm = canConfirmPicked(picked);
   return (
     <FadeInView disabled={device.os() === 'android'} style={styles.column} testID="add-location-map">
       <PickedLocationForm

@@ -6,14 +6,13 @@ import { device } from '@/platform/device';
 import { theme } from '@/theme';
 import { FadeInView } from '@/widgets';
 
-import { mapLinkOf } from '../locationHelpers';
 import type { DeliveryNotice } from '../orders';
 
 import { DeliveryPriceConfirmation } from './DeliveryPriceConfirmation';
 import { LocationButton } from './LocationButton';
 import type { ConfirmLocation } from './locationModalState';
 import { PickedLocationForm } from './PickedLocationForm';
-import { usePickedLocation } from './usePickedLocation';
+import { canConfirmPicked, destinationOf, usePickedLocation } from './usePickedLocation';
 import { usePositionOnMount } from './usePositionOnMount';
 
 export interface DeliveryLocationStepProps {
@@ -26,7 +25,7 @@ export interface DeliveryLocationStepProps {
 // it), its address and a note; Confirm shows the price notice, whose Ok orders and saves the place.
 export function DeliveryLocationStep({ setError, confirmLocation, notice }: DeliveryLocationStepProps) {
   const picked = usePickedLocation();
-  const { position, address, isCityAllowed, allowedCity, locate } = picked;
+  const { position, locate } = picked;
   const [note, setNote] = useState('');
   const [showPrice, setShowPrice] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -41,20 +40,10 @@ export function DeliveryLocationStep({ setError, confirmLocation, notice }: Deli
       </View>
     );
 
-  const point = { latitude: position.coords.latitude, longitude: position.coords.longitude };
   const approve = async () => {
     setBusy(true);
     try {
-      await confirmLocation({
-        type: 'delivery',
-        destination: {
-          address: address ?? '',
-          city: allowedCity,
-          url: mapLinkOf(point),
-          note,
-          position: point,
-        },
-      });
+      await confirmLocation({ type: 'delivery', destination: destinationOf(picked, position, note) });
     } catch {
       if (mounted.current) setBusy(false);
     }
@@ -70,7 +59,7 @@ export function DeliveryLocationStep({ setError, confirmLocation, notice }: Deli
       />
     );
 
-  const canConfirm = (address ?? '').trim() !== '' && isCityAllowed;
+  const canConfirm = canConfirmPicked(picked);
   return (
     <FadeInView disabled={device.os() === 'android'} style={styles.column} testID="delivery-location-step">
       <PickedLocationForm

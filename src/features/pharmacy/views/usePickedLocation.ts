@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Position } from '@/platform/location';
 import type { Coordinate } from '@/platform/map';
 
-import { checkIfCityAllowed, geocoder } from '../locationHelpers';
+import { checkIfCityAllowed, geocoder, mapLinkOf } from '../locationHelpers';
+import type { Destination } from '../locationReducer';
 
 export interface PickedLocation {
   // The device's own fix, and the point picked (the fix until the map is tapped).
@@ -22,6 +23,23 @@ const initial: PickedLocation = {
   isCityAllowed: true,
   allowedCity: '',
 };
+
+/** Confirm is offered for an address in a city we serve. */
+export function canConfirmPicked({ address, isCityAllowed }: PickedLocation): boolean {
+  return (address ?? '').trim() !== '' && isCityAllowed;
+}
+
+/** The picked point as a delivery destination, with the user's note. */
+export function destinationOf(picked: PickedLocation, position: Position, note: string): Destination {
+  const point = { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  return {
+    address: picked.address ?? '',
+    city: picked.allowedCity,
+    url: mapLinkOf(point),
+    note,
+    position: point,
+  };
+}
 
 /** A tapped point as a position: the map gives no accuracy, altitude, heading or speed. */
 export function tappedPosition(coordinate: Coordinate, now = Date.now()): Position {
