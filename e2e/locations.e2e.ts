@@ -1,7 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { baseUrl, browserLocale } from './harness';
-import { byTestId, createProfile, openRoad, shotBothSizes, signUp, tap, uidOf, waitForLoaded } from './road';
+import {
+  byTestId,
+  createProfile,
+  documentsWhere,
+  openRoad,
+  shotBothSizes,
+  signUp,
+  tap,
+  uidOf,
+  waitForLoaded,
+} from './road';
 
 // The patient stands in Al Olaya, Riyadh; the browser shares the position.
 const olaya = { latitude: 24.6995, longitude: 46.6849 };
@@ -14,27 +24,8 @@ interface SavedLocation {
 }
 
 // The saved locations of the user, as the back end holds them.
-const savedLocations = (page: Page, uid: string): Promise<SavedLocation[]> =>
-  page.evaluate(
-    (id) =>
-      (
-        window as unknown as {
-          backendAdmin: {
-            firestore(): {
-              collection(c: string): {
-                where(f: string, op: string, v: string): { get(): Promise<{ docs: { data(): unknown }[] }> };
-              };
-            };
-          };
-        }
-      ).backendAdmin
-        .firestore()
-        .collection('userLocations')
-        .where('userID', '==', id)
-        .get()
-        .then((s) => s.docs.map((d) => d.data())),
-    uid,
-  ) as Promise<SavedLocation[]>;
+const savedLocations = (page: Page, uid: string) =>
+  documentsWhere<SavedLocation>(page, 'userLocations', 'userID', uid);
 
 async function signedUp(page: Page, phone: string): Promise<string> {
   // No map tiles can be had here: the maps must still draw their markers and take taps.

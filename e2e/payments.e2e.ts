@@ -4,6 +4,7 @@ import { baseUrl, browserLocale } from './harness';
 import {
   byTestId,
   createProfile,
+  documentsWhere,
   openRoad,
   shotBothSizes,
   signUp,
@@ -71,26 +72,7 @@ async function payWith(page: Page, number: string) {
 }
 
 const invoicesOf = (page: Page, uid: string) =>
-  page.evaluate(
-    (id) =>
-      (
-        window as unknown as {
-          backendAdmin: {
-            firestore(): {
-              collection(c: string): {
-                where(f: string, op: string, v: string): { get(): Promise<{ docs: { data(): unknown }[] }> };
-              };
-            };
-          };
-        }
-      ).backendAdmin
-        .firestore()
-        .collection('invoices')
-        .where('subject', '==', id)
-        .get()
-        .then((s) => s.docs.map((d) => d.data())),
-    uid,
-  ) as Promise<{ priceBreakdown: Record<string, number> }[]>;
+  documentsWhere<{ priceBreakdown: Record<string, number> }>(page, 'invoices', 'subject', uid);
 
 // The patient stands in Al Olaya, Riyadh, next to a branch; the browser shares the position.
 const olaya = { latitude: 24.6995, longitude: 46.6849 };

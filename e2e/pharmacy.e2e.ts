@@ -5,6 +5,7 @@ import {
   byTestId,
   chip,
   createProfile,
+  documentsWhere,
   onCard,
   openRoad,
   send,
@@ -76,33 +77,12 @@ const openPrescriptionsNotification = (page: Page) =>
   );
 
 // The dispense orders of the user's prescription lines, as the back end holds them.
-const dispenseOrdersOf = (page: Page, uid: string) =>
-  page.evaluate(
-    (id) =>
-      (
-        window as unknown as {
-          backendAdmin: {
-            firestore(): {
-              collection(c: string): {
-                where(f: string, op: string, v: string): { get(): Promise<{ docs: { data(): unknown }[] }> };
-              };
-            };
-          };
-        }
-      ).backendAdmin
-        .firestore()
-        .collection('medicationRequests')
-        .where('subject', '==', id)
-        .get()
-        .then((s) =>
-          s.docs.flatMap((d) =>
-            Object.values(
-              (d.data() as { dispenseRequests?: Record<string, unknown> }).dispenseRequests ?? {},
-            ),
-          ),
-        ),
-    uid,
-  ) as Promise<{ type: string; destination: { branchCode?: string } }[]>;
+const dispenseOrdersOf = async (page: Page, uid: string) =>
+  (
+    await documentsWhere<{
+      dispenseRequests?: Record<string, { type: string; destination: { branchCode?: string } }>;
+    }>(page, 'medicationRequests', 'subject', uid)
+  ).flatMap((request) => Object.values(request.dispenseRequests ?? {}));
 
 // The patient stands in Al Olaya, Riyadh, next to a branch; the browser shares the position.
 const olaya = { latitude: 24.6995, longitude: 46.6849 };

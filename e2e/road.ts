@@ -267,6 +267,30 @@ export const putProfile = (page: Page, uid: string | undefined, profile: Record<
 
 const SHOTS = path.join(__dirname, 'out', 'road');
 
+// The documents of a collection whose field equals the value, as the back end holds them. A
+// promise chain, not an async function: it runs in the page as its source text.
+export const documentsWhere = <T>(page: Page, collection: string, field: string, value: string) =>
+  page.evaluate(
+    (query) =>
+      (
+        window as unknown as {
+          backendAdmin: {
+            firestore(): {
+              collection(c: string): {
+                where(f: string, op: string, v: string): { get(): Promise<{ docs: { data(): unknown }[] }> };
+              };
+            };
+          };
+        }
+      ).backendAdmin
+        .firestore()
+        .collection(query.collection)
+        .where(query.field, '==', query.value)
+        .get()
+        .then((s) => s.docs.map((d) => d.data())),
+    { collection, field, value },
+  ) as Promise<T[]>;
+
 // Keeps a picture of what the user sees, for a person to look at (not compared by the tests).
 export async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
