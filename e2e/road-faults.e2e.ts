@@ -1,0 +1,157 @@
+// What the road does when the user presses twice, the device storage is full, and a user logs out
+// and another signs in on the same browser.
+import { expect, test, type Page } from '@playwright/test';
+
+import { askTexts, onWaitCard, read, toConversation, type Row } from './askRoad';
+import { browserLocale } from './harness';
+import {
+  answerNameAndGender,
+  chip,
+  latestCode,
+  onCard,
+  openRoad,
+  pickBirthDate,
+  send,
+  signUp,
+  tap,
+  textInput,
+  texts,
+  toSignUpNumber,
+  uidOf,
+  waitForLoaded,
+  type Admin,
+} from './road';
+
+interface FaultAdmin extends Admin {
+  liveListeners(): Promise<{ kind: string; path: string; client: boolean }[]>;
+  failNextWrites(count: number): void;
+}
+
+// The app's own open listeners, as "<kind> <path>".
+export const appListeners = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { backendAdmin: FaultAdmin }).backendAdmin.liveListeners().then((all) =>
+      all
+        .filter((l) => l.client)
+        .map((l) => `${l.kind} ${l.path}`)
+        .sort(),
+    ),
+  );
+
+// Device storage refuses every write until told otherwise (0).
+const failWrites = (page: Page, count: number) =>
+  page.evaluate(
+    (n) => (window as unknown as { backendAdmin: FaultAdmin }).backendAdmin.failNextWrites(n),
+    count,
+  );
+
+const faultTexts = {
+  ar: {
+    codeNotChecked: 'تعذر التحقق من الرمز. يرجى التحقق من اتصالك والمحاولة مرة أخرى',
+    notSent: 'تعذّر إرسال رسالتك. تحقق من اتصالك وحاول مرة أخرى.',
+    secondName: 'ريم',
+  },
+  en: {
+    codeNotChecked: 'We could not check the code. Please check your connection and try again',
+    notSent: 'Your message could not be sent. Check your connection and try again.',
+    secondName: 'Reem',
+  },
+} as const;
+
+const questionsOf = async (page: Page, uid: string) => {
+  const sessions = ((await read(page, `askravo/${uid}/sessions`)) ?? {}) as Record<string, Row>;
+  return Object.values(sessions).flatMap((s) =>
+    Object.values((s.questions ?? {}) as Record<string, Row>).map((q) => String(q.question)),
+  );
+};
+
+for (const [name, language, phones] of [
+  ['Arabic', 'ar', ['+966555041101', '+966555041102', '+966555041103', '+966555041104']],
+  ['English', 'en', ['+966555041111', '+966555041112', '+966555041113', '+966555041114']],
+] as const)
+  test.describe(`faults on the road in ${name}`, () => {
+    test.use({ locale: browserLocale(language) });
+
+    test('after logout only the forced-update listener is left, and the next user sees nothing of the first', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const t = askTexts[language];
+      const first = await toConversation(page, language, phones[0]);
+      await send(page, t.question);
+      await onWaitCard(page, language, 1);
+      expect((await appListeners(page)).some((l) => l.includes(`askravo/${first}/sessions/`))).toBe(true);
+
+      await tap(page, 'tab-myProfile');
+      await waitForLoaded(page, 'settings');
+      await chip(page, texts[language].logout);
+      await waitForLoaded(page, 'confirmLogout');
+      await tap(page, 'logoutConfirmButton');
+      await waitForLoaded(page, 'auth');
+      await expect.poll(() => appListeners(page)).toEqual(['realtime config/forceUpdateMinVersion']);
+
+      const other = faultTexts[language].secondName;
+      await signUp(page, phones[1]);
+      await answerNameAndGender(page, language, other);
+      await pickBirthDate(page);
+      await waitForLoaded(page, 'menu');
+      const second = await uidOf(page);
+      expect(second).not.toBe(first);
+      await expect(page.getByText(other).first()).toBeVisible();
+      // The main menu and the new user's first conversation (the programme's instructions).
+      const screens = [await page.locator('body').innerText()];
+      await tap(page, 'tab-myConversations');
+      await waitForLoaded(page, 'askRavoInitiate');
+      screens.push(await page.locator('body').innerText());
+      for (const screen of screens) {
+        expect(screen.split(other).join('')).not.toContain(texts[language].userName);
+        expect(screen).not.toContain(t.question);
+      }
+      expect((await appListeners(page)).filter((l) => l.includes(first))).toEqual([]);
+    });
+
+    test('full storage at the sign-in code is not called a wrong code, keeps the code, and the next try signs in', async ({
+      page,
+    }) => {
+      const f = faultTexts[language];
+
+      // The code: not called wrong, kept in the bar, and it still signs in.
+      await openRoad(page, language);
+      await toSignUpNumber(page);
+      await send(page, phones[2]);
+      await waitForLoaded(page, 'loginOTP');
+      const code = (await latestCode(page, phones[2])) ?? '';
+      await failWrites(page, 1000);
+      await send(page, code);
+      await onCard(page, f.codeNotChecked);
+      expect(await uidOf(page)).toBeUndefined();
+      await expect(textInput(page)).toHaveValue(code);
+      await failWrites(page, 0);
+      await tap(page, 'SendButton');
+      await waitForLoaded(page, 'createProfile');
+    });
+
+    test('full storage at a question is told, shows nothing as sent, keeps the text, and the next try sends it once', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const f = faultTexts[language];
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      const t = askTexts[language];
+      const uid = await toConversation(page, language, phones[3]);
+      await failWrites(page, 1000);
+      await send(page, t.question);
+      await expect.poll(() => dialogs.some((d) => d.includes(f.notSent))).toBe(true);
+      await onCard(page, t.opening);
+      await expect(textInput(page)).toHaveValue(t.question);
+      expect(await questionsOf(page, uid)).toEqual([]);
+      await failWrites(page, 0);
+      await tap(page, 'SendButton');
+      await onWaitCard(page, language, 1);
+      expect(await questionsOf(page, uid)).toEqual([t.question]);
+    });
+  });
