@@ -26,9 +26,13 @@ import {
 import {
   byTestId,
   chip,
+  createProfile,
+  latestCode,
   loadedCount,
   onCard,
   openRoad,
+  signUp,
+  storedProfile,
   texts,
   textInput,
   toSignUpNumber,
@@ -65,8 +69,8 @@ async function attachPhoto(page: Page) {
 }
 
 for (const [name, language, phones] of [
-  ['Arabic', 'ar', ['+966555042101', '+966555042102', '+966555042103']],
-  ['English', 'en', ['+966555042111', '+966555042112', '+966555042113']],
+  ['Arabic', 'ar', ['+966555042101', '+966555042102', '+966555042103', '+966555042104']],
+  ['English', 'en', ['+966555042111', '+966555042112', '+966555042113', '+966555042114']],
 ] as const)
   test.describe(`presses and reloads in ${name}`, () => {
     test.use({ locale: browserLocale(language), geolocation: olaya, permissions: ['geolocation'] });
@@ -123,7 +127,7 @@ for (const [name, language, phones] of [
       expect(await invoicesOf(page, uid)).toHaveLength(1);
     });
 
-    test('three presses on the send control of a question and of a photo send each once', async ({
+    test('three presses on the send control of a question and of a photo send each once, and a reload keeps both', async ({
       page,
     }) => {
       test.setTimeout(120_000);
@@ -142,5 +146,90 @@ for (const [name, language, phones] of [
       await onWaitCard(page, language, 2);
       await expect.poll(async () => (await questionsOf(page, uid)).length).toBe(2);
       expect((await questionsOf(page, uid)).filter((q) => q.attachment)).toHaveLength(1);
+
+      // A reload on the wait card: the start-up's main menu, both questions kept, none again.
+      await page.reload();
+      await waitForLoaded(page, 'menu');
+      expect(await questionsOf(page, uid)).toHaveLength(2);
+    });
+
+    test('a reload at each step keeps what was stored, stores nothing twice, and lands where the start-up puts the user', async ({
+      page,
+    }) => {
+      test.setTimeout(180_000);
+      const t = texts[language];
+      const phone = phones[2];
+      const reloadTo = async (flow: string) => {
+        await page.reload();
+        await waitForLoaded(page, flow);
+      };
+      await withoutMapTiles(page);
+      await openRoad(page, language);
+
+      // Signed out: a number typed, then a code asked for; each reload is the welcome again.
+      await toSignUpNumber(page);
+      await type(page, phone);
+      await reloadTo('auth');
+      expect(await codesSentTo(page, phone)).toBe(0);
+      await toSignUpNumber(page);
+      await type(page, phone);
+      await byTestId(page, 'SendButton').click();
+      await waitForLoaded(page, 'loginOTP');
+      expect(await codesSentTo(page, phone)).toBe(1);
+      // The code outbox is the text-message gateway's memory: the start-up sends nothing again.
+      await reloadTo('auth');
+      expect(await codesSentTo(page, phone)).toBe(0);
+      expect(await uidOf(page)).toBeUndefined();
+
+      // Signed in with the profile half answered: profile creation again, the same account.
+      await toSignUpNumber(page);
+      await type(page, phone);
+      await byTestId(page, 'SendButton').click();
+      await waitForLoaded(page, 'loginOTP');
+      await type(page, (await latestCode(page, phone)) ?? '');
+      await byTestId(page, 'SendButton').click();
+      await waitForLoaded(page, 'createProfile');
+      const uid = (await uidOf(page)) ?? '';
+      await chip(page, t.ok);
+      await onCard(page, t.name);
+      await type(page, t.userName);
+      await byTestId(page, 'SendButton').click();
+      await onCard(page, t.gender);
+      await reloadTo('createProfile');
+      expect(await uidOf(page)).toBe(uid);
+      await createProfile(page, language);
+      await waitForLoaded(page, 'menu');
+      await reloadTo('menu');
+      expect(await storedProfile(page, uid)).toMatchObject({ name: t.userName });
+
+      // The checkout open, then the card paid: the main menu after each, one order and one invoice.
+      await openPharmacy(page);
+      await toCheckout(page, language);
+      await reloadTo('menu');
+      expect(await pharmacyOrdersOf(page, uid)).toHaveLength(0);
+      await openPharmacy(page);
+      await toCheckout(page, language);
+      await payWith(page, '4111111111111111');
+      await expect(page.getByText(shopTexts[language].paid)).toBeVisible();
+      await reloadTo('menu');
+      expect(await pharmacyOrdersOf(page, uid)).toHaveLength(1);
+      expect(await invoicesOf(page, uid)).toHaveLength(1);
+    });
+
+    test('a reload right after the card is paid still files the order, once', async ({ page }) => {
+      test.setTimeout(120_000);
+      await withoutMapTiles(page);
+      await openRoad(page, language);
+      await signUp(page, phones[3]);
+      await createProfile(page, language);
+      await waitForLoaded(page, 'menu');
+      const uid = await openPharmacy(page);
+      await toCheckout(page, language);
+      await payWith(page, '4111111111111111');
+      // Before the app has heard from the payment page.
+      await page.reload();
+      await waitForLoaded(page, 'menu');
+      await expect.poll(async () => (await pharmacyOrdersOf(page, uid)).length, { timeout: 20_000 }).toBe(1);
+      expect(await invoicesOf(page, uid)).toHaveLength(1);
     });
   });
