@@ -6,6 +6,8 @@ import { askTexts, onWaitCard, read, toConversation, type Row } from './askRoad'
 import { browserLocale } from './harness';
 import {
   answerNameAndGender,
+  byTestId,
+  createProfile,
   chip,
   latestCode,
   onCard,
@@ -66,8 +68,8 @@ const questionsOf = async (page: Page, uid: string) => {
 };
 
 for (const [name, language, phones] of [
-  ['Arabic', 'ar', ['+966555041101', '+966555041102', '+966555041103', '+966555041104']],
-  ['English', 'en', ['+966555041111', '+966555041112', '+966555041113', '+966555041114']],
+  ['Arabic', 'ar', ['+966555041101', '+966555041102', '+966555041103', '+966555041104', '+966555041105']],
+  ['English', 'en', ['+966555041111', '+966555041112', '+966555041113', '+966555041114', '+966555041115']],
 ] as const)
   test.describe(`faults on the road in ${name}`, () => {
     test.use({ locale: browserLocale(language) });
@@ -108,6 +110,45 @@ for (const [name, language, phones] of [
         expect(screen).not.toContain(t.question);
       }
       expect((await appListeners(page)).filter((l) => l.includes(first))).toEqual([]);
+    });
+
+    test("an open appointment card's listeners end when the tab changes, each time", async ({ page }) => {
+      await openRoad(page, language);
+      await signUp(page, phones[4]);
+      await createProfile(page, language);
+      await waitForLoaded(page, 'menu');
+      const uid = (await uidOf(page)) ?? '';
+      const upcoming = await page.evaluate(
+        (id) =>
+          (
+            window as unknown as {
+              backendAdmin: { appointments: { seedDemo(uid: string): Promise<{ upcoming: string | null }> } };
+            }
+          ).backendAdmin.appointments
+            .seedDemo(id)
+            .then((demo) => demo.upcoming ?? ''),
+        uid,
+      );
+      const before = await appListeners(page);
+      const ofCard = (all: string[]) => all.filter((l) => !before.includes(l) && l.includes(upcoming));
+      await tap(page, 'tab-myAppointments');
+      await waitForLoaded(page, 'appointmentOpenRequests');
+      const opened = async () => {
+        const row = byTestId(page, `appointment-row-${upcoming}`);
+        if (await row.isVisible().catch(() => false)) await row.click();
+        await expect(byTestId(page, `appointment-card-${upcoming}`)).toBeVisible();
+        await expect.poll(async () => ofCard(await appListeners(page)).length).toBeGreaterThan(0);
+      };
+      await opened();
+      await tap(page, 'tab-findCare');
+      await waitForLoaded(page, 'menu', 2);
+      await expect.poll(async () => ofCard(await appListeners(page))).toEqual([]);
+      await tap(page, 'tab-myAppointments');
+      await waitForLoaded(page, 'appointmentOpenRequests', 2);
+      await opened();
+      await tap(page, 'tab-myProfile');
+      await waitForLoaded(page, 'settings');
+      await expect.poll(async () => ofCard(await appListeners(page))).toEqual([]);
     });
 
     test('full storage at the sign-in code is not called a wrong code, keeps the code, and the next try signs in', async ({
