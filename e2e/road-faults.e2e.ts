@@ -13,6 +13,7 @@ import {
   onCard,
   openRoad,
   pickBirthDate,
+  storedProfile,
   send,
   signUp,
   tap,
@@ -50,11 +51,13 @@ const failWrites = (page: Page, count: number) =>
 const faultTexts = {
   ar: {
     codeNotChecked: 'تعذر التحقق من الرمز. يرجى التحقق من اتصالك والمحاولة مرة أخرى',
+    notSaved: 'تعذّر الحفظ. إجاباتك باقية: أرسل مرة أخرى لتحاول من جديد.',
     notSent: 'تعذّر إرسال رسالتك. تحقق من اتصالك وحاول مرة أخرى.',
     secondName: 'ريم',
   },
   en: {
     codeNotChecked: 'We could not check the code. Please check your connection and try again',
+    notSaved: 'This could not be saved. Your answers are kept: send again to try once more.',
     notSent: 'Your message could not be sent. Check your connection and try again.',
     secondName: 'Reem',
   },
@@ -151,7 +154,7 @@ for (const [name, language, phones] of [
       await expect.poll(async () => ofCard(await appListeners(page))).toEqual([]);
     });
 
-    test('full storage at the sign-in code is not called a wrong code, keeps the code, and the next try signs in', async ({
+    test('full storage at the sign-in code and at the profile is told, stores nothing, keeps the answer, and the next try works', async ({
       page,
     }) => {
       const f = faultTexts[language];
@@ -170,6 +173,17 @@ for (const [name, language, phones] of [
       await failWrites(page, 0);
       await tap(page, 'SendButton');
       await waitForLoaded(page, 'createProfile');
+
+      // The profile's last answer: not saved, said so, the date kept; sent again it is stored.
+      await answerNameAndGender(page, language);
+      await failWrites(page, 1000);
+      await pickBirthDate(page);
+      await onCard(page, f.notSaved);
+      expect(await storedProfile(page, await uidOf(page))).toBeNull();
+      await failWrites(page, 0);
+      await tap(page, 'SendButton');
+      await waitForLoaded(page, 'menu');
+      expect(await storedProfile(page, await uidOf(page))).toMatchObject({ name: texts[language].userName });
     });
 
     test('full storage at a question is told, shows nothing as sent, keeps the text, and the next try sends it once', async ({
