@@ -97,7 +97,6 @@ export {
 export type { GeocodedAddress } from './locationHelpers';
 export { LocationSelector } from './views/LocationSelector';
 export type { LocationSelectorProps, SelectedLocation } from './views/LocationSelector';
-export { locationPreviews } from './views/locationPreviews';
 // The user's invoices.
 export { QuestionInvoices } from './views/QuestionInvoices';
 export type { QuestionInvoicesProps } from './views/QuestionInvoices';
