@@ -1,5 +1,5 @@
 // The road on a connection that drops and returns every few seconds: sign-up, a question with a
-// photo and a paid product, with the network gone for the back end and the browser alike between
+// photo, an appointment and a paid product, with the network gone for the back end and the browser alike between
 // and in the middle of the steps, a bounded number of times.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
@@ -13,6 +13,7 @@ import {
   waitingSession,
   type Row,
 } from './askRoad';
+import { appointmentsOf, confirmBooking, fillBookingForm, showBookingRow } from './bookRoad';
 import { browserLocale } from './harness';
 import {
   invoicesOf,
@@ -95,7 +96,7 @@ for (const [name, language, phone] of [
   test.describe(`a flaky network in ${name}`, () => {
     test.use({ locale: browserLocale(language), geolocation: olaya, permissions: ['geolocation'] });
 
-    test('sign-up, a question with a photo and a paid product: one record each, nothing typed lost', async ({
+    test('sign-up, a question with a photo, an appointment and a paid product: one record each, nothing typed lost', async ({
       page,
       context,
     }) => {
@@ -159,6 +160,12 @@ for (const [name, language, phone] of [
       await network.drop();
       await onWaitCard(page, language, 2);
 
+      // An appointment: a drop with the form filled in, then confirmed.
+      await showBookingRow(page);
+      await fillBookingForm(page, language);
+      await network.drop();
+      await confirmBooking(page, language);
+
       // The product: a drop on the pharmacy screen and with the checkout open, then paid.
       await openPharmacy(page);
       await network.drop();
@@ -173,7 +180,7 @@ for (const [name, language, phone] of [
         byTestId(page, 'successful-order-step').getByText(shopTexts[language].placed),
       ).toBeVisible();
 
-      expect(network.rounds).toBeGreaterThanOrEqual(12);
+      expect(network.rounds).toBeGreaterThanOrEqual(13);
       expect(await usersWithPhone(page, phone)).toBe(1);
       expect(await storedProfile(page, uid)).toMatchObject({ name: t.userName });
       const sessions = ((await read(page, `askravo/${uid}/sessions`)) ?? {}) as Record<string, Row>;
@@ -181,6 +188,7 @@ for (const [name, language, phone] of [
       const questions = Object.values((sessions[sessionID]?.questions ?? {}) as Record<string, Row>);
       expect(questions.map((q) => Boolean(q.attachment))).toEqual([false, true]);
       expect(questions[0]?.question).toBe(a.question);
+      expect(await appointmentsOf(page, uid)).toHaveLength(1);
       expect(await pharmacyOrdersOf(page, uid)).toHaveLength(1);
       expect(await invoicesOf(page, uid)).toHaveLength(1);
     });

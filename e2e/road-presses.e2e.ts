@@ -12,6 +12,7 @@ import {
   waitingSession,
   type Row,
 } from './askRoad';
+import { appointmentsOf, confirmBooking, fillBookingForm, showBookingRow } from './bookRoad';
 import { browserLocale } from './harness';
 import {
   invoicesOf,
@@ -33,6 +34,7 @@ import {
   openRoad,
   signUp,
   storedProfile,
+  tap,
   texts,
   textInput,
   toSignUpNumber,
@@ -113,6 +115,12 @@ for (const [name, language, phones] of [
       expect(await loadedCount(page, 'createProfile')).toBe(1);
       expect(await loadedCount(page, 'menu')).toBe(1);
       await expect.poll(() => codesSentTo(page, phones[0])).toBe(1);
+
+      // The booking's confirm pressed three times: one appointment.
+      await showBookingRow(page);
+      await fillBookingForm(page, language);
+      await confirmBooking(page, language, (id) => thrice(page, id));
+      expect(await appointmentsOf(page, uid)).toHaveLength(1);
 
       // The pharmacy: complete, pickup, confirm, pay and continue, each pressed three times.
       await openPharmacy(page);
@@ -201,6 +209,17 @@ for (const [name, language, phones] of [
       await waitForLoaded(page, 'menu');
       await reloadTo('menu');
       expect(await storedProfile(page, uid)).toMatchObject({ name: t.userName });
+
+      // The booking form filled in, then the appointment confirmed: the main menu after each.
+      await showBookingRow(page);
+      await fillBookingForm(page, language);
+      await reloadTo('menu');
+      expect(await appointmentsOf(page, uid)).toHaveLength(0);
+      await fillBookingForm(page, language);
+      await tap(page, 'booking-confirm');
+      await waitForLoaded(page, 'appointmentConfirmed');
+      await reloadTo('menu');
+      expect(await appointmentsOf(page, uid)).toHaveLength(1);
 
       // The checkout open, then the card paid: the main menu after each, one order and one invoice.
       await openPharmacy(page);
