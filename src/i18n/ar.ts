@@ -965,5 +965,7 @@ export const arStrings: ArabicStringTable = {
     expectedTime: 'الوقت المتوقع {0}',
     mada: 'مدى',
     creditCard: 'بطاقة ائتمانية',
+    zoomIn: 'تكبير',
+    zoomOut: 'تصغير',
   },
 };

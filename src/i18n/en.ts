@@ -985,5 +985,7 @@ export const enStrings = {
     expectedTime: 'Expected time {0}',
     mada: 'mada',
     creditCard: 'Credit card',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
   },
 };
