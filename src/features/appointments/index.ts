@@ -76,7 +76,8 @@ export type {
   UpdateResult,
   WalkInCheckResult,
 } from './records';
-export { CareOptionsModal } from './views/CareOptionsModal';
+export { BookVideoConsultationButton, CareOptionsModal } from './views/CareOptionsModal';
+export { careOptionsActions, careOptionsApi } from './careOptions';
 export { AppointmentCard } from './views/AppointmentCard';
 export { AppointmentSummaryCard, FadingAppointmentSummaryCard } from './views/AppointmentSummaryCard';
 export { ProposedAppointmentCard } from './views/ProposedAppointmentCard';
