@@ -10,7 +10,6 @@ import type { Quotes } from './look';
 import {
   byTestId,
   chip,
-  documentsWhere,
   logIn,
   moveServerClockTo,
   onCard,
@@ -39,6 +38,8 @@ type Row = Record<string, unknown>;
 
 // The description the doctor's side gives the proposed appointment.
 const APPOINTMENT: Quotes = { words: ['Follow-up video appointment'] };
+// The scripted practitioner's user number in a call.
+const PRACTITIONER = 1001;
 // The questionnaire's own name.
 const PHQ: Quotes = { words: ['PHQ-9'] };
 // The meter's name and the unit of its readings, the same in both languages.
@@ -77,6 +78,7 @@ export const roadTexts = {
     callPlease: 'لنتحدث عن نتائجك في مكالمة.',
     checkIn: 'تسجيل الحضور',
     queue: 'رقمك في قائمة الانتظار هو 1.',
+    video: 'استخدام الفيديو',
     notAtAll: 'أبدًا',
     band: 'اكتئاب بسيط جدًا أو لا يوجد',
     continue: 'متابعة',
@@ -109,6 +111,7 @@ export const roadTexts = {
     callPlease: 'Let us talk about your results in a call.',
     checkIn: 'Check In',
     queue: 'Your number in the queue is 1.',
+    video: 'Use Video',
     notAtAll: 'Not at all',
     band: 'Minimal or no depression',
     continue: 'Continue',
@@ -253,10 +256,9 @@ export async function appointmentRoad(road: Road, uid: string) {
   await expect(summary).toBeVisible();
   await road.look('appointment booked', APPOINTMENT);
 
-  const [booked] = await documentsWhere<{ status: string; startTime: { seconds: number } }>(
+  const [booked] = await withAdmin<{ id: string; status: string; start: number; channel: string }[]>(
     page,
-    'appointments',
-    'patientID',
+    'return admin.firestore().collection("appointments").where("patientID", "==", arg).get().then((s) => s.docs.map((d) => ({ id: d.id, status: d.data().status, start: d.data().startTime.toMillis(), channel: d.data().channelName })));',
     uid,
   );
   if (!booked) throw new Error('nothing booked');
@@ -264,12 +266,27 @@ export async function appointmentRoad(road: Road, uid: string) {
   await summary.click();
   await waitForLoaded(page, 'appointmentOpenRequests');
   await road.look('appointments', APPOINTMENT);
-  await moveServerClockTo(page, booked.startTime.seconds * 1000 - 30 * 60000);
+  await moveServerClockTo(page, booked.start - 30 * 60000);
   const checkIn = page.getByText(t.checkIn, { exact: true }).last();
   await expect(checkIn).toBeVisible({ timeout: 15000 });
   await checkIn.click();
   await expect(page.getByText(t.queue, { exact: false }).first()).toBeVisible();
   await road.look('checked in', APPOINTMENT);
+
+  // The practitioner opens the call; the patient joins with video, sees the practitioner, hangs up.
+  await withAdmin(page, 'return admin.appointments.startEncounter(arg);', booked.id);
+  const video = page.getByText(t.video, { exact: true });
+  await expect(video).toBeVisible();
+  await road.look('call options', APPOINTMENT);
+  await video.click();
+  await expect(byTestId(page, 'video-call-view')).toBeVisible();
+  await withAdmin(page, 'admin.videoCalls.practitionerJoins(arg);', booked.channel);
+  await expect(byTestId(page, `video-surface-${PRACTITIONER}`)).toBeVisible();
+  await road.look('in the call', APPOINTMENT);
+  await tap(page, 'video-call-hang-up');
+  await expect(byTestId(page, 'video-call-view')).toHaveCount(0);
+  await expect(byTestId(page, 'tab-myAppointments')).toBeVisible();
+  await road.look('after the call', APPOINTMENT);
 }
 
 const taskOfType = async (page: Page, uid: string, type: string) => {
