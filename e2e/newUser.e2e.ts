@@ -20,6 +20,8 @@ const matrix: [RoadName, Language, typeof SMALL, string][] = [
   ['programme', 'en', LARGE, '+966555042302'],
   ['meter', 'ar', LARGE, '+966555042401'],
   ['meter', 'en', SMALL, '+966555042402'],
+  ['booking', 'ar', SMALL, '+966555042801'],
+  ['booking', 'en', LARGE, '+966555042802'],
   ['pharmacy', 'ar', SMALL, '+966555042501'],
   ['pharmacy', 'en', LARGE, '+966555042502'],
   ['profile', 'ar', LARGE, '+966555042601'],

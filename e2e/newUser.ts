@@ -79,6 +79,9 @@ export const roadTexts = {
     checkIn: 'تسجيل الحضور',
     queue: 'رقمك في قائمة الانتظار هو 1.',
     video: 'استخدام الفيديو',
+    bookRow: 'احجز موعدًا',
+    newAppointment: 'موعد جديد',
+    confirmed: 'تم تأكيد موعدك',
     notAtAll: 'أبدًا',
     band: 'اكتئاب بسيط جدًا أو لا يوجد',
     continue: 'متابعة',
@@ -112,6 +115,9 @@ export const roadTexts = {
     checkIn: 'Check In',
     queue: 'Your number in the queue is 1.',
     video: 'Use Video',
+    bookRow: 'Book an appointment',
+    newAppointment: 'New Appointment',
+    confirmed: 'Your appointment has been confirmed',
     notAtAll: 'Not at all',
     band: 'Minimal or no depression',
     continue: 'Continue',
@@ -404,6 +410,21 @@ const PHARMACY: Quotes = {
   within: ['medication-request-card', 'pharmacy-item-card', 'branch-', 'map-marker-', 'location-map'],
 };
 
+// Pays the open checkout by card on the embedded gateway's page with its test card.
+async function payByCard(road: Road, quotes: Quotes) {
+  const { page } = road;
+  await tap(page, 'payment-method-mada');
+  const form = page.frameLocator('iframe[title="payment"]');
+  await form.locator('#number').fill('4111111111111111');
+  await form.locator('#expiry').fill('12/40');
+  await form.locator('#cvv').fill('123');
+  await road.look('card page', quotes);
+  await form.locator('#pay').click();
+  await expect(page.getByText(roadTexts[road.language].paid)).toBeVisible();
+  await road.look('paid', quotes);
+  await tap(page, 'payment-continue');
+}
+
 // A doctor's prescription and an e-prescription added by its number; the prescription ordered for
 // pickup, then a product paid by card for delivery; the invoice under "Payments".
 export async function pharmacyRoad(road: Road, uid: string) {
@@ -451,16 +472,7 @@ export async function pharmacyRoad(road: Road, uid: string) {
   await tap(page, 'delivery-price-approve');
   await expect(byTestId(page, 'checkout-modal')).toBeVisible();
   await road.look('checkout', PHARMACY);
-  await tap(page, 'payment-method-mada');
-  const form = page.frameLocator('iframe[title="payment"]');
-  await form.locator('#number').fill('4111111111111111');
-  await form.locator('#expiry').fill('12/40');
-  await form.locator('#cvv').fill('123');
-  await road.look('card page', PHARMACY);
-  await form.locator('#pay').click();
-  await expect(page.getByText(t.paid)).toBeVisible();
-  await road.look('paid', PHARMACY);
-  await tap(page, 'payment-continue');
+  await payByCard(road, PHARMACY);
   await expect(byTestId(page, 'successful-order-step').getByText(t.placed)).toBeVisible();
   await tap(page, 'successful-order-continue');
 
@@ -470,6 +482,34 @@ export async function pharmacyRoad(road: Road, uid: string) {
   await waitForLoaded(page, 'invoices');
   await expect(byTestId(page, 'pharmacy-order-invoice').getByText(t.invoice)).toBeVisible();
   await road.look('invoice', PHARMACY);
+}
+
+// Books a video appointment from the main menu's booking row. The seeded practitioners all serve a
+// programme, which books at once with nothing to pay.
+export async function bookingRoad(road: Road) {
+  const { page } = road;
+  const t = roadTexts[road.language];
+  // The booking row is a remote setting: on, the main menu shows it from the next start.
+  await withAdmin(page, 'return admin.setRemoteConfig({ menu_item_appointments_visibility: true });');
+  await page.goto(new URL('/', baseUrl()).toString());
+  await waitForLoaded(page, 'menu');
+  await byTestId(page, 'main-menu').getByText(t.bookRow, { exact: true }).click();
+  await waitForLoaded(page, 'appointmentOpenRequests');
+  await chip(page, t.newAppointment);
+  await waitForLoaded(page, 'bookVideoAppointment');
+  await road.look('booking form');
+  const form = byTestId(page, 'question-book-video-appointment');
+  await tap(page, 'care-provider-other_providers');
+  await form.locator('[data-testid^="practitioner-role-"]').first().click();
+  await expect(byTestId(page, 'mode-video')).toBeVisible();
+  await tap(page, 'choice-specify');
+  await form.locator('[data-testid^="slot-day-"]:not([aria-disabled="true"])').first().click();
+  await form.locator('[data-testid^="slot-time-"]:not([data-testid="slot-time-more"])').first().click();
+  await road.look('booking choices');
+  await tap(page, 'booking-confirm');
+  await waitForLoaded(page, 'appointmentConfirmed');
+  await onCard(page, t.confirmed);
+  await road.look('booked');
 }
 
 // The wellness guide from the main menu; the profile edited, a family member added; logout and
@@ -526,6 +566,7 @@ export const roads = {
   appointment: appointmentRoad,
   programme: programmeRoad,
   meter: meterRoad,
+  booking: bookingRoad,
   pharmacy: pharmacyRoad,
   profile: profileRoad,
 } as const;
