@@ -7,7 +7,8 @@ export type { TypewriterTextProps } from './TypewriterText';
 
 const CHAR_CLASS = 'typewriter-char';
 
-// A character stays transparent until its turn, then takes the text's colour.
+// A character stays transparent until its turn, then takes the text's colour: the wait is the
+// animation's delay, which the browser times without a style update per frame.
 let styled = false;
 function addCharStyle(): void {
   if (styled || typeof document === 'undefined') return;
@@ -15,7 +16,7 @@ function addCharStyle(): void {
   const sheet = document.createElement('style');
   sheet.textContent =
     `@keyframes ${CHAR_CLASS}{from,to{color:transparent}}` +
-    `.${CHAR_CLASS}{animation-name:${CHAR_CLASS};animation-timing-function:step-end}`;
+    `.${CHAR_CLASS}{animation-name:${CHAR_CLASS};animation-duration:1ms;animation-fill-mode:backwards}`;
   document.head.appendChild(sheet);
 }
 
@@ -32,7 +33,7 @@ export function TypewriterText({ children, style, maxDelay = 25, testID }: Typew
         {chars.map((char, i) =>
           createElement(
             'span',
-            { key: i, className: CHAR_CLASS, style: { animationDuration: `${(i + 1) * maxDelay}ms` } },
+            { key: i, className: CHAR_CLASS, style: { animationDelay: `${(i + 1) * maxDelay}ms` } },
             char,
           ),
         )}
