@@ -42,16 +42,18 @@ async function signedUp(page: Page, phone: string): Promise<string> {
   return uid;
 }
 
-const preview = async (page: Page, name: string) => {
-  await page.goto(new URL(`/?preview=${name}`, baseUrl()).toString());
-  await expect(byTestId(page, `preview-${name}`)).toBeVisible();
+// The booking form, as the development build opens it once the main menu shows.
+const bookingForm = async (page: Page) => {
+  await page.goto(new URL('/?open=bookings', baseUrl()).toString());
+  await waitForLoaded(page, 'bookVideoAppointment');
+  await expect(byTestId(page, 'question-book-video-appointment')).toBeVisible();
 };
 
 test('the user adds a delivery location on the map', async ({ page }) => {
   const uid = await signedUp(page, '+966555034401');
 
   // The booking form's selector: no saved location yet, so the map opens on the current position.
-  await preview(page, 'locationSelector');
+  await bookingForm(page);
   await expect(byTestId(page, 'location-selector-value')).toHaveText('أضف موقعك');
   await tap(page, 'location-selector-field');
   await tap(page, 'location-selector-add');
@@ -71,7 +73,6 @@ test('the user adds a delivery location on the map', async ({ page }) => {
 
   await expect(byTestId(page, 'add-location-modal')).toBeHidden();
   await expect(byTestId(page, 'location-selector-value')).toHaveText('البيت');
-  await expect(byTestId(page, 'preview-choice')).toHaveText('البيت');
   const [delivery] = await savedLocations(page, uid);
   expect(delivery).toMatchObject({
     type: 'delivery',

@@ -20,6 +20,7 @@ import { shareSheetFake } from './fakes/share';
 import { storageFake } from './fakes/storage';
 import { storeReviewFake } from './fakes/storeReview';
 import { updatesFake } from './fakes/updates';
+import { videoCallFake } from './fakes/videoCall';
 import { webPageFake } from './fakes/webPage';
 
 beforeEach(() => {
@@ -45,4 +46,5 @@ beforeEach(() => {
   callPermissionsFake.reset();
   audioFake.reset();
   webPageFake.reset();
+  videoCallFake.reset();
 });

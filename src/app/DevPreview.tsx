@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loadApp, type AppDispatch, type RootState } from '@/engine';
-import { locationPreviews } from '@/features/pharmacy';
 import { directoryPreviews } from '@/features/profile';
 import { device } from '@/platform/device';
 
 // Views that no flow reaches yet, by name.
-const previews: Readonly<Record<string, ComponentType>> = { ...locationPreviews, ...directoryPreviews };
+const previews: Readonly<Record<string, ComponentType>> = { ...directoryPreviews };
 
 // The address the page was opened at: the tabs' history entries replace it as the chat moves.
 const startingSearch = typeof location === 'undefined' ? undefined : location.search;

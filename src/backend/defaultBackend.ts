@@ -3,6 +3,7 @@ import { getString, readStoredLanguage, type Language } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 
 import type { BackendAdmin } from './admin/BackendAdmin';
+import { admitIssuedTokens } from './admin/videoCallsAdmin';
 import type { OutboxMessage } from './auth/PhoneAuth';
 import { createBackend, type Backend } from './Backend';
 import { createAppClient, type AppClient } from './client/createAppClient';
@@ -41,6 +42,7 @@ function defaultBackend(): Backend {
       }),
     });
     instance = made;
+    admitIssuedTokens(() => made.server());
   }
   return instance;
 }

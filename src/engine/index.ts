@@ -85,7 +85,7 @@ export type {
   SectionLoader,
   SignedInAccount,
 } from './registry/registration';
-export { flows, flowSubmitHandlers } from './registry/registry';
+export { chatViews, flows, flowSubmitHandlers } from './registry/registry';
 export type { SymptomsSelectorProps, VoiceNoteRecorderProps } from './answer/slots';
 export { asciiDigits, cleanName, codeText, visibleLength } from './answer/answerText';
 // The chip value that opens the meter-pairing wizard instead of answering.

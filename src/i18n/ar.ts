@@ -878,6 +878,19 @@ export const arStrings: ArabicStringTable = {
       conversation: 'كيف تقيّم هذه المحادثة؟',
     },
   },
+  video_call: {
+    mute_audio: 'كتم الميكروفون',
+    unmute_audio: 'تشغيل الميكروفون',
+    mute_video: 'إيقاف الكاميرا',
+    unmute_video: 'تشغيل الكاميرا',
+    switch_camera: 'تبديل الكاميرا',
+    end_call: 'إنهاء المكالمة',
+    show_in_main_view: 'العرض في الشاشة الرئيسية',
+    remote_audio_off: 'الميكروفون لديه مغلق',
+    remote_video_off: 'الكاميرا لديه مغلقة',
+    connecting: 'جارٍ الاتصال بالمكالمة…',
+    join_failed: 'تعذّر إدخالك إلى المكالمة. أنهِ المكالمة وحاول مرة أخرى.',
+  },
   care_options: {
     header: 'إكمال مهمة الرعاية',
     consultation: {

@@ -891,6 +891,19 @@ export const enStrings = {
       conversation: 'How would you rate this conversation?',
     },
   },
+  video_call: {
+    mute_audio: 'Mute microphone',
+    unmute_audio: 'Unmute microphone',
+    mute_video: 'Turn camera off',
+    unmute_video: 'Turn camera on',
+    switch_camera: 'Switch camera',
+    end_call: 'End call',
+    show_in_main_view: 'Show in the main view',
+    remote_audio_off: 'Their microphone is off',
+    remote_video_off: 'Their camera is off',
+    connecting: 'Connecting to the call…',
+    join_failed: "We couldn't connect you to the call. End the call and try again.",
+  },
   care_options: {
     header: 'Complete Care Task',
     consultation: {

@@ -22,6 +22,7 @@ import {
 import { payAtGateway, type GatewayCard } from '../functions/payments';
 import { createAppointmentsAdmin, type AppointmentsAdmin } from './appointmentsAdmin';
 import { createCarePlansAdmin, type CarePlansAdmin } from './carePlansAdmin';
+import { createVideoCallsAdmin, type VideoCallsAdmin } from './videoCallsAdmin';
 import { createPractitionerSide, type PractitionerSide } from './practitionerSide';
 import {
   issueLeaveForm,
@@ -103,6 +104,8 @@ export interface BackendAdmin {
   readonly glucoseMeter: GlucoseMeterAdmin;
   // The practitioner's side of appointments and their calls.
   readonly appointments: AppointmentsAdmin;
+  // The practitioner in a scripted video call.
+  readonly videoCalls: VideoCallsAdmin;
   // The card-payment gateway's side: the hosted page enters a card for a checkout, or the user
   // cancels (null); answers the gateway's result code.
   readonly gateway: { pay(checkoutID: string, card: GatewayCard | null): Promise<string> };
@@ -178,6 +181,7 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
     glucoseMeter: createGlucoseMeterAdmin(),
     practitioner: createPractitionerSide(server, appointments),
     appointments,
+    videoCalls: createVideoCallsAdmin(),
     gateway: { pay: (checkoutID, card) => payAtGateway(server(), checkoutID, card) },
     carePlans: createCarePlansAdmin(server),
   };

@@ -8,6 +8,7 @@ import { profileCallables } from './profile';
 import { programsCallables } from './programs';
 import type { CallableModule, ScheduledJob } from './registry';
 import { recurringTasksJob, tasksCallables } from './tasks';
+import { videoCallsCallables } from './videoCalls';
 
 // Every feature's callables, one module per feature; add yours here.
 export const callableModules: readonly CallableModule[] = [
@@ -20,6 +21,7 @@ export const callableModules: readonly CallableModule[] = [
   profileCallables,
   programsCallables,
   tasksCallables,
+  videoCallsCallables,
 ];
 
 // What the back end does on its own at a server time; add a feature's jobs here.

@@ -561,6 +561,16 @@ describe('the document table', () => {
     expect(await outcome(rx.where('issuedFor', 'in', [ids.me, `${ids.me}_m1`]).get())).toBe('allowed');
     expect(await outcome(rx.where('issuedFor', 'in', [ids.me, ids.other]).get())).toBe('refused');
   });
+
+  it('keeps the issued call passes to the back end: no user reads one, their own either, or makes one', async () => {
+    const { t, mine, ids, outcome } = await world();
+    const pass = { patientID: ids.me, channelName: 'ch1', userNumber: 7, expiresAt: at(Date.now() + 60000) };
+    await t.backend.admin.firestore().collection('videoCallTokens').doc('issued').set(pass);
+    const passes = mine.firestore().collection('videoCallTokens');
+    expect(await outcome(passes.doc('issued').get())).toBe('refused');
+    expect(await outcome(passes.where('patientID', '==', ids.me).get())).toBe('refused');
+    expect(await outcome(passes.doc('forged').set(pass))).toBe('refused');
+  });
 });
 
 describe('the storage table', () => {

@@ -92,6 +92,10 @@ const practitioners = {
       prefix: 'Dr.',
       surname: 'Alharbi',
     },
+    // Joins her queue now, visits at home, and takes the fixed-price home-care services.
+    walkInAppointments: true,
+    homeCareAppointments: true,
+    services: ['svc-blood-test', 'svc-wound-care', 'svc-iv-therapy'],
   },
   'pr-alotaibi': {
     name: {

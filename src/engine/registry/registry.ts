@@ -42,6 +42,11 @@ export function registered(): Registration {
   return current;
 }
 
+/** The views the features registered for the chat's places; a place no one filled is absent. */
+export function chatViews(): Registration['views'] {
+  return current.views;
+}
+
 export function installRegistration(
   registration: Registration,
   tables: { flows: FlowBuilders; handlers: Record<string, FlowSubmitHandler> },

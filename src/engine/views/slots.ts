@@ -31,4 +31,9 @@ export interface ChatViews {
   LabTestRequestCard: ComponentType<{ labTestRequest: PayloadRecord }>;
   LeaveFormCard: ComponentType<{ leaveFormRef?: unknown; ravoLicenseNumber?: unknown }>;
   ProcedureRequestsCard: ComponentType<{ procedureRequestRefs?: unknown; ravoLicenseNumber?: unknown }>;
+  /** The saved-location drop-down of a form in the chat (no stand-in). */
+  LocationSelector: ComponentType<{
+    selectedLocation?: PayloadRecord;
+    setSelectedLocation: (location: PayloadRecord) => void;
+  }>;
 }

@@ -16,6 +16,7 @@ import { strings } from '@/i18n';
 
 import { appointmentActionTypes as T, careOptionsActionTypes as C } from './actionTypes';
 import * as api from './api';
+import { takesPart } from './bookingForm';
 import type { CareTaskPayload } from './careOptionsReducer';
 import { appointmentConfirmed, appointmentOpenRequests, bookVideoAppointment } from './flows';
 import {
@@ -142,12 +143,6 @@ export function getPractitionerSlotsAvailability(slots: readonly BookingSlot[]):
   return Object.fromEntries([...pairCounts(slots)].map(([key, { free }]) => [key, free]));
 }
 
-function participates(practitioner: PractitionerRoleEntry, program: string): boolean {
-  const programs = practitioner.participatingPrograms as unknown;
-  if (Array.isArray(programs)) return programs.includes(program);
-  return isRecord(programs) && !!programs[program];
-}
-
 /** What to report when no practitioner of the booking has a free slot; null when one has. */
 export function slotUnavailabilityReport(
   slots: readonly BookingSlot[],
@@ -173,7 +168,7 @@ export function slotUnavailabilityReport(
       const practitioner = everyone.find(
         (p) => p.healthcareServiceID === pair[0] && p.practitionerRoleID === pair[1],
       );
-      if (!practitioner || !participates(practitioner, program)) continue;
+      if (!practitioner || !takesPart(practitioner, program)) continue;
       if (free > 0) return null;
       listed.push(pair);
     }

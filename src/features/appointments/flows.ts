@@ -1,8 +1,10 @@
-// The three flows of appointments: the list, the booking form and the booking result.
+// The flows of appointments: the list, the booking form, the booking result and the question
+// before a second appointment.
 import type { Flow } from '@/engine';
 import type { PractitionerLists, PractitionerProfile } from '@/features/askravo';
-import { strings } from '@/i18n';
+import { formatString, getLanguage, strings } from '@/i18n';
 
+import type { Booking } from './bookingForm';
 import type { Appointment, AppointmentTask, BookedAppointment, BookingSlot, Encounter } from './records';
 
 export interface AppointmentListInput {
@@ -99,4 +101,52 @@ export function appointmentConfirmed(
       },
     ],
   };
+}
+
+// Weekday names of the question, 0 Sunday to 6 Saturday, whatever the tables say.
+const WEEKDAY_NAMES = {
+  en: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  ar: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+} as const;
+
+export function weekdayName(day: unknown): string {
+  const names = getLanguage() === 'ar' ? WEEKDAY_NAMES.ar : WEEKDAY_NAMES.en;
+  return typeof day === 'number' && Number.isInteger(day) ? (names[day] ?? '') : '';
+}
+
+/** Asks before a second appointment; the booking comes back to the handler with the answer. */
+export function confirmExistingAppointment(booking: Booking, dayOfAppointment: unknown): Flow {
+  return {
+    name: 'confirmExistingAppointment',
+    returnValues: { booking },
+    questions: [
+      {
+        returnValue: 'confirmedExistingAppointment',
+        submitsFlow: true,
+        question: {
+          type: 'prompt',
+          activeTab: 'myAppointments',
+          backButton: true,
+          hideBottomTabBar: true,
+          title: formatString(
+            strings.appointments.book_slot.existing_appointment_title,
+            weekdayName(dayOfAppointment),
+          ),
+        },
+        input: {
+          freetext: false,
+          recommendations: [
+            { title: strings.general.yes, value: true },
+            { title: strings.general.no, value: false },
+          ],
+        },
+      },
+    ],
+  };
+}
+
+declare module '@/engine' {
+  interface FlowBuilderSignatures {
+    confirmExistingAppointment: typeof confirmExistingAppointment;
+  }
 }

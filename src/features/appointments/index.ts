@@ -13,12 +13,17 @@ import {
 } from './actions';
 import { careOptionsReducer } from './careOptionsReducer';
 import { careOptionsSection } from './careOptionsSection';
+import { confirmExistingAppointment } from './flows';
+import { appointmentHandlers } from './handlers';
+import type { AppointmentTask, BookingSlot } from './records';
 import { appointmentsReducer } from './reducer';
 import { notificationsFactory } from './reminders';
 import { CareOptionsModal } from './views/CareOptionsModal';
 import { ProposedAppointmentCard } from './views/ProposedAppointmentCard';
 import { QuestionAppointments } from './views/QuestionAppointments';
+import { QuestionBookVideoAppointment } from './views/QuestionBookVideoAppointment';
 import { QuestionProposedAppointment } from './views/QuestionProposedAppointment';
+import { QuestionVideoAppointmentConfirmed } from './views/QuestionVideoAppointmentConfirmed';
 
 export { appointmentActionTypes, careOptionsActionTypes } from './actionTypes';
 export { appointmentsReducer, initialAppointmentsState } from './reducer';
@@ -59,6 +64,8 @@ export {
 } from './encounterApi';
 export type { AppointmentListener, EncounterListener } from './encounterApi';
 export { notificationsFactory } from './reminders';
+export { getAppointmentID } from './handlers';
+export type { Booking, CareProviderChip, SlotBooking, WalkInBooking } from './bookingForm';
 export { toAppointmentTask } from './records';
 export type {
   Appointment,
@@ -76,7 +83,8 @@ export type {
   UpdateResult,
   WalkInCheckResult,
 } from './records';
-export { CareOptionsModal } from './views/CareOptionsModal';
+export { BookVideoConsultationButton, CareOptionsModal } from './views/CareOptionsModal';
+export { careOptionsActions, careOptionsApi } from './careOptions';
 export { AppointmentCard } from './views/AppointmentCard';
 export { AppointmentSummaryCard, FadingAppointmentSummaryCard } from './views/AppointmentSummaryCard';
 export { ProposedAppointmentCard } from './views/ProposedAppointmentCard';
@@ -101,6 +109,8 @@ const reported =
 
 export const appointmentsFeature: FeatureDescription = {
   name: 'appointments',
+  flows: { confirmExistingAppointment },
+  handlers: appointmentHandlers,
   sections: {
     appointments: (options, isTabNavigation) => (dispatch) => {
       dispatch(loadNotification({ appointmentID: options.appointmentID, channelName: options.channelName }));
@@ -137,6 +147,17 @@ export const appointmentsFeature: FeatureDescription = {
       startCallFromNotification: ops.startCallFromNotification,
       addRating: ops.addRating,
       cancelBookedAppointment: ops.cancelBookedAppointment,
+    })),
+    bookVideoAppointment: defineCard(QuestionBookVideoAppointment, (c, ops) => ({
+      practitioners: c.practitioners,
+      bookingSlots: c.bookingSlots as BookingSlot[] | undefined,
+      appointmentTask: c.appointmentTask as AppointmentTask | undefined,
+      submitInput: ops.submitMenu,
+    })),
+    videoAppointmentConfirmed: defineCard(QuestionVideoAppointmentConfirmed, (c) => ({
+      title: c.title,
+      appointment: c.bookedAppointment,
+      practitionerProfile: c.practitionerProfile,
     })),
     proposedAppointment: defineCard(QuestionProposedAppointment, (c) => ({
       title: c.title,

@@ -75,6 +75,19 @@ describe('processAppointmentBooking', () => {
     expect(store.getState().checkoutReducer.isCheckoutVisible).toBe(false);
   });
 
+  it("books without a task's appointment into the practitioner's open appointment request", async () => {
+    jest.mocked(bookSlot).mockResolvedValue(booked as never);
+    const store = createStore();
+    store.dispatch({
+      type: 'tasks/LOAD_TASKS',
+      data: [
+        { key: 't1', type: 'appointmentRequest', payload: { ...practitioner, appointmentID: 'requested' } },
+      ],
+    });
+    await store.dispatch(processAppointmentBooking({ invoice: invoice({ slot: { id: 's1' } }) }));
+    expect(bookSlot).toHaveBeenCalledWith(expect.objectContaining({ appointmentID: 'requested' }));
+  });
+
   it('links no claim when the slot is not booked, and shows the failure', async () => {
     jest.mocked(bookSlot).mockResolvedValue({ isBooked: false } as never);
     await run({ slot: { id: 's1' } });

@@ -4,6 +4,7 @@ import { loadApp, type Operation } from '@/engine';
 import {
   bookSlot,
   bookWalkInSlot,
+  getAppointmentID,
   initiate,
   showAppointmentConfirmedScreen,
   type BookingResult,
@@ -37,7 +38,7 @@ function appointmentIDOf(result: BookingResult): string | undefined {
 /** Books the appointment a payment settled, then links the claim to it. */
 export const processAppointmentBooking =
   ({ invoice }: { invoice: Invoice }): Operation<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const booking = isRecord(invoice.booking) ? invoice.booking : {};
     const practitioner = isRecord(booking.practitioner) ? booking.practitioner : undefined;
     const claimID = invoice.claimID;
@@ -76,7 +77,11 @@ export const processAppointmentBooking =
       services: booking.services,
       practitioner,
       slot: booking.slot,
-      appointmentID: typeof booking.appointmentID === 'string' ? booking.appointmentID : undefined,
+      // The task's appointment, else the open task this practitioner's booking completes.
+      appointmentID:
+        typeof booking.appointmentID === 'string'
+          ? booking.appointmentID
+          : (getAppointmentID(practitioner, getState) ?? undefined),
     });
     const appointmentID = appointmentIDOf(result);
     if (result.isBooked && appointmentID && claimID)

@@ -3,7 +3,7 @@
 // and pickup locations with their selector and map, the dispense wizard with its steps, the list
 // of the user's invoices, and the checkout sheet with the hosted card-payment page and the
 // payment's outcome.
-import { defineCard, type FeatureDescription } from '@/engine';
+import { defineCard, type ChatViews, type FeatureDescription } from '@/engine';
 
 import { cartReducer } from './cartReducer';
 import { prescriptions } from './flows';
@@ -17,6 +17,7 @@ import { locationReducer } from './locationReducer';
 import { CartFooter } from './views/CartFooter';
 import { CheckoutModal } from './views/checkout/CheckoutModal';
 import { LocationModal } from './views/LocationModal';
+import { LocationSelector } from './views/LocationSelector';
 import { PrescriptionCard, QuestionPrescription } from './views/prescriptionCards';
 import { QuestionInvoices } from './views/QuestionInvoices';
 import { QuestionPrescriptions } from './views/QuestionPrescriptions';
@@ -96,7 +97,6 @@ export {
 export type { GeocodedAddress } from './locationHelpers';
 export { LocationSelector } from './views/LocationSelector';
 export type { LocationSelectorProps, SelectedLocation } from './views/LocationSelector';
-export { locationPreviews } from './views/locationPreviews';
 // The user's invoices.
 export { QuestionInvoices } from './views/QuestionInvoices';
 export type { QuestionInvoicesProps } from './views/QuestionInvoices';
@@ -125,7 +125,9 @@ export const pharmacyFeature: FeatureDescription = {
     prescription: defineCard(QuestionPrescription, (c) => ({ title: c.title, prescription: c.prescription })),
     invoices: defineCard(QuestionInvoices, (c) => ({ invoices: c.invoices })),
   },
-  views: { PrescriptionCard },
+  // The booking form draws the selector through the registry: the checkout sheet reaches
+  // appointments, so appointments cannot import this index.
+  views: { PrescriptionCard, LocationSelector: LocationSelector as unknown as ChatViews['LocationSelector'] },
   sections: { prescriptions: (_options, isTabNavigation) => loadPrescriptionsFlow(isTabNavigation) },
   modals: { cartFooter: CartFooter, dispenseWizard: LocationModal, checkout: CheckoutModal },
   reducers: { cartReducer, locationReducer },

@@ -1,8 +1,9 @@
 // The video-call state and screen.
-import type { FeatureDescription } from '@/engine';
+import { defineCard, type FeatureDescription } from '@/engine';
 
 import { videoCallReducer } from './reducer';
 import { openVideoCallModal } from './videoCallModal';
+import { QuestionVideoCall } from './views/QuestionVideoCall';
 
 export { videoCallActionTypes } from './actionTypes';
 export { videoCallReducer, initialVideoCallState } from './reducer';
@@ -10,9 +11,19 @@ export type { VideoCallState, PeerId } from './reducer';
 export { toggleVideoCallVisibility, setVideoCallChannel } from './actions';
 export { closeVideoCallModal, openVideoCallModal } from './videoCallModal';
 export { VideoCall } from './views/VideoCall';
+export { VideoCallView } from './views/VideoCallView';
+export { VideoCallMaxView } from './views/VideoCallMaxView';
+export { QuestionVideoCall } from './views/QuestionVideoCall';
 
 export const videoCallFeature: FeatureDescription = {
   name: 'videoCall',
   chat: { operations: { openVideoCallModal } },
+  cards: {
+    videoCall: defineCard(QuestionVideoCall, (c, ops) => ({
+      title: c.title,
+      videoCall: c.videoCall,
+      openVideoCallModal: ops.openVideoCallModal,
+    })),
+  },
   reducers: { videoCallReducer },
 };

@@ -34,6 +34,17 @@ describe('the video-call screen', () => {
     });
   });
 
+  it.each(['a/b', '', 'ch.1', '..'])(
+    'does not open on the channel %j from a notification or an answer',
+    async (channel) => {
+      const { dispatch, getState } = recordingStore();
+      dispatch({ type: 'auth/LOGGED_IN', data: { uid: 'u1' } });
+      await expect(dispatch(openVideoCallModal({ channel }))).rejects.toThrow('Invalid call channel');
+      expect(engineCloud.state.updates).toEqual([]);
+      expect(getState().videoCallReducer.videoCallModuleVisible).toBe(false);
+    },
+  );
+
   it('stays closed when the read fails on opening, and still closes when it fails on closing', async () => {
     const { dispatch, getState } = recordingStore();
     dispatch({ type: 'auth/LOGGED_IN', data: { uid: 'u1' } });

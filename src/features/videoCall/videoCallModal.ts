@@ -1,4 +1,5 @@
 // Opening and closing the call screen, with the patient's in-call flag on the call's requests.
+import { isPathSegment } from '@/care';
 import { chatprocessorSection, type GetState, type Operation } from '@/engine';
 import { updateInACallStatus } from '@/features/appointments';
 import { crashReporter } from '@/platform/crashReporter';
@@ -15,6 +16,8 @@ export const openVideoCallModal =
   async (dispatch, getState) => {
     const uid = signedInUid(getState);
     if (!uid) throw new Error('A video call needs a signed-in user');
+    // Channels come from notifications and answers: one path segment, or no call.
+    if (!isPathSegment(channel)) throw new Error('Invalid call channel');
     // A failed read stops here: the call screen is not shown.
     await updateInACallStatus(channel, uid, true);
     dispatch(setVideoCallChannel({ channel, enableVideo }));

@@ -1,14 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setLanguage } from '@/i18n';
 
 import { createStore } from '../../../../test/fixtures/appStore';
+import { flush } from '../../../../test/fixtures/wait';
 
 import { VideoCall } from './VideoCall';
 
 describe('the call screen', () => {
-  it('reads its text as shown, never the channel id', () => {
+  it('reads its text as shown, never the channel id', async () => {
     setLanguage('en');
     const store = createStore();
     store.dispatch({ type: 'SET_VIDEO_CALL_CHANNEL', data: { channel: 'ch-7f3a9', enableVideo: true } });
@@ -18,6 +19,8 @@ describe('the call screen', () => {
       </Provider>,
     );
     expect(screen.queryByLabelText('ch-7f3a9')).toBeNull();
-    expect(screen.getByText('Video Call').props.accessibilityLabel).toBeUndefined();
+    expect(screen.queryByText('ch-7f3a9')).toBeNull();
+    expect(screen.getByText('Connecting to the call…').props.accessibilityLabel).toBeUndefined();
+    await act(() => flush());
   });
 });

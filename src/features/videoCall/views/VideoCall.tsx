@@ -1,42 +1,39 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useCallback } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch } from '@/engine';
-import { strings } from '@/i18n';
-import { theme } from '@/theme';
-import { Ionicons } from '@/widgets/icons';
+import { chatprocessorSection, type AppDispatch, type RootState } from '@/engine';
+import { crashReporter } from '@/platform/crashReporter';
 
 import { closeVideoCallModal } from '../videoCallModal';
 
-// The call screen shown in place of the tabs. The call itself joins with the video service,
-// which comes with the appointments; until then the screen only lets the patient close it.
+import { VideoCallView } from './VideoCallView';
+
+// The call screen shown in place of the tabs.
 export function VideoCall() {
   const dispatch = useDispatch() as AppDispatch;
+  const store = useStore<RootState>();
+  const channelName = useSelector((s: RootState) => s.videoCallReducer.channelName);
+  const enableVideo = useSelector((s: RootState) => s.videoCallReducer.enableVideo);
+  const close = useCallback(() => void dispatch(closeVideoCallModal()), [dispatch]);
+  const report = useCallback(
+    (error: unknown) => {
+      try {
+        crashReporter.captureException(error, {
+          chatprocessor: chatprocessorSection(store.getState().chatprocessorReducer),
+          data: { function: 'joinVideoCall' },
+        });
+      } catch {
+        // a broken reporter must not take the call screen down
+      }
+    },
+    [store],
+  );
   return (
-    <View style={styles.screen} testID="video-call-screen">
-      <Text style={[theme.type.regular, styles.text]}>{strings.appointments.book_slot.video_call}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={strings.general.cancel}
-        style={styles.hangUp}
-        onPress={() => void dispatch(closeVideoCallModal())}
-        testID="video-call-hang-up"
-      >
-        <Ionicons name="call" size={28} color={theme.colors.whiteMain} />
-      </Pressable>
-    </View>
+    <VideoCallView
+      channelName={channelName}
+      enableVideo={enableVideo}
+      closeVideoCallModal={close}
+      onFailure={report}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111', alignItems: 'center', justifyContent: 'center', gap: 32 },
-  text: { color: theme.colors.whiteMain },
-  hangUp: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: theme.colors.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
