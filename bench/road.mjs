@@ -15,7 +15,7 @@ const RETURNING_USER = `if (!sessionStorage.getItem('__benchSeeded')) {
 }`;
 
 // Main-thread tasks over 50 ms, summed from the document's start.
-const LONG_TASKS = `(() => {
+export const LONG_TASKS = `(() => {
   window.__longTasks = [];
   try {
     new PerformanceObserver((list) => {

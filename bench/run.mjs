@@ -9,6 +9,7 @@ import { serve } from '../scripts/serve.mjs';
 import { ensureChromium, ensurePackages, findChromium } from '../scripts/setup.mjs';
 
 import { roadRows } from './road.mjs';
+import { roadsRows } from './roads.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -122,6 +123,8 @@ try {
   );
   for (const [name, value, unit, target] of slowed)
     rows.push([name, value, target ? `${unit}  (${target})` : unit]);
+  // Every road of the browser suite, whole, on the same slowed CPU.
+  rows.push(...(await roadsRows(browser, `http://127.0.0.1:${ref.port}/`, Math.max(3, Math.min(RUNS, 5)))));
 } finally {
   await browser.close();
   app.server.close();

@@ -11,6 +11,7 @@ import {
   signUp,
   tap,
   texts as roadTexts,
+  moveServerClockTo,
   uidOf,
   waitForLoaded,
 } from './road';
@@ -65,20 +66,6 @@ const appointmentsOf = (page: Page, uid: string) =>
         ),
     uid,
   ) as Promise<{ id: string; status: string; start: number }[]>;
-
-// Moves the back end's clock, then brings the page back to the foreground, which measures the
-// server's offset again as a phone does on return to the app.
-async function moveServerClockTo(page: Page, serverTime: number) {
-  await page.evaluate((target) => {
-    const w = window as unknown as AdminPage;
-    w.backendAdmin.setServerTimeOffset(target - Date.now());
-    let state: DocumentVisibilityState = 'hidden';
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    document.dispatchEvent(new Event('visibilitychange'));
-    state = 'visible';
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, serverTime);
-}
 
 // A question to the doctor of the primary-care programme, whose instructions and medical
 // background were seen before, waiting for its answer; resolves with its session.

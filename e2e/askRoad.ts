@@ -104,6 +104,22 @@ export const read = (page: Page, path: string) =>
     path,
   );
 
+// The signed-in user has read primary care's instructions (and, when `backgroundAsked`, was asked
+// for the medical background); the speciality works 09:00-17:00 UTC every day.
+export const readyToAsk = (page: Page, uid: string, backgroundAsked = true) =>
+  page.evaluate(
+    async ({ u, asked }) => {
+      const db = (window as unknown as { backendAdmin: Admin }).backendAdmin.database();
+      await db.ref(`users/${u}/activityChecker/view_primary-care_instructions`).set(true);
+      if (asked) await db.ref(`profiles/${u}/hasPromptedMedicalBackground`).set(true);
+      const days = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+      await db
+        .ref('config/askravoSpecialityConfig/primary-care/shifts')
+        .set(days.map((dayName) => ({ dayName, intervals: [{ start: '09:00', end: '17:00' }] })));
+    },
+    { u: uid, asked: backgroundAsked },
+  );
+
 // A signed-up user who has read the programme's instructions, in the primary-care conversation's
 // first question, reached through the conversations tab: a user without any conversation is taken
 // into primary care. The medical background is asked on the way unless `backgroundAsked`. Today's
@@ -120,18 +136,7 @@ export async function toConversation(
   await createProfile(page, language);
   await waitForLoaded(page, 'menu');
   const uid = (await uidOf(page)) as string;
-  await page.evaluate(
-    async ({ u, asked }) => {
-      const db = (window as unknown as { backendAdmin: Admin }).backendAdmin.database();
-      await db.ref(`users/${u}/activityChecker/view_primary-care_instructions`).set(true);
-      if (asked) await db.ref(`profiles/${u}/hasPromptedMedicalBackground`).set(true);
-      const days = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-      await db
-        .ref('config/askravoSpecialityConfig/primary-care/shifts')
-        .set(days.map((dayName) => ({ dayName, intervals: [{ start: '09:00', end: '17:00' }] })));
-    },
-    { u: uid, asked: backgroundAsked },
-  );
+  await readyToAsk(page, uid, backgroundAsked);
   // The profile is read again, so the selector sees the marker just written.
   await page.reload();
   await waitForLoaded(page, 'menu');

@@ -265,6 +265,21 @@ export const putProfile = (page: Page, uid: string | undefined, profile: Record<
     [uid, profile] as const,
   );
 
+// Moves the back end's clock, then brings the page back to the foreground, which measures the
+// server's offset again as a phone does on return to the app.
+export async function moveServerClockTo(page: Page, serverTime: number) {
+  await page.evaluate((target) => {
+    (
+      window as unknown as { backendAdmin: { setServerTimeOffset(ms: number): void } }
+    ).backendAdmin.setServerTimeOffset(target - Date.now());
+    let state: DocumentVisibilityState = 'hidden';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+    state = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, serverTime);
+}
+
 const SHOTS = path.join(__dirname, 'out', 'road');
 
 // The documents of a collection whose field equals the value, as the back end holds them. A

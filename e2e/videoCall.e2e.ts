@@ -2,7 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './browser';
 import { browserLocale } from './harness';
-import { byTestId, createProfile, openRoad, signUp, tap, uidOf, waitForLoaded } from './road';
+import {
+  byTestId,
+  createProfile,
+  moveServerClockTo,
+  openRoad,
+  signUp,
+  tap,
+  uidOf,
+  waitForLoaded,
+} from './road';
 
 const texts = {
   ar: { checkIn: 'تسجيل الحضور', video: 'استخدام الفيديو' },
@@ -33,7 +42,6 @@ interface AdminPage {
         where(f: string, op: string, v: string): { get(): Promise<{ docs: { data(): any }[] }> };
       };
     };
-    setServerTimeOffset(ms: number): void;
   };
 }
 
@@ -51,18 +59,6 @@ const inCallFlags = (page: Page, uid: string) =>
         .then((s) => s.docs.map((d) => d.data().payload.isPatientInCall as boolean)),
     uid,
   );
-
-// The back end's clock moved, then the page back in the foreground, as a phone measures it again.
-async function moveServerClockTo(page: Page, serverTime: number) {
-  await page.evaluate((target) => {
-    (window as unknown as AdminPage).backendAdmin.setServerTimeOffset(target - Date.now());
-    let state: DocumentVisibilityState = 'hidden';
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    document.dispatchEvent(new Event('visibilitychange'));
-    state = 'visible';
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, serverTime);
-}
 
 // Chromium's own fake camera and microphone stand in for the devices.
 test.use({

@@ -976,5 +976,9 @@ export const arStrings: ArabicStringTable = {
     // The resend countdown of the code chip reads in Arabic whatever the language.
     resendCountdown: ' بعد {0} ثانية',
     expectedTime: 'الوقت المتوقع {0}',
+    mada: 'مدى',
+    creditCard: 'بطاقة ائتمانية',
+    zoomIn: 'تكبير',
+    zoomOut: 'تصغير',
   },
 };

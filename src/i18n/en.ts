@@ -996,5 +996,9 @@ export const enStrings = {
     // The resend countdown of the code chip reads in Arabic whatever the language.
     resendCountdown: ' بعد {0} ثانية',
     expectedTime: 'Expected time {0}',
+    mada: 'mada',
+    creditCard: 'Credit card',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
   },
 };

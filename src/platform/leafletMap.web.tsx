@@ -2,10 +2,11 @@ import 'leaflet/dist/leaflet.css';
 
 import { divIcon, type LatLngBoundsExpression, type Map as LeafletMap } from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { CircleMarker, MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
+import { CircleMarker, MapContainer, Marker, TileLayer, useMapEvents, ZoomControl } from 'react-leaflet';
 import { View } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { strings } from '@/i18n';
 
 import type { Coordinate, MapViewProps, Region } from './map.types';
 
@@ -83,7 +84,17 @@ export function LeafletMapView({
   return (
     <View style={style} testID={testID}>
       <div ref={box} dir="ltr" style={{ width: '100%', height: '100%' }}>
-        <MapContainer ref={setMap} bounds={bounds} style={{ width: '100%', height: '100%' }}>
+        <MapContainer
+          ref={setMap}
+          bounds={bounds}
+          zoomControl={false}
+          style={{ width: '100%', height: '100%' }}
+        >
+          {/* Leaflet's own control names its buttons in English. */}
+          <ZoomControl
+            zoomInTitle={strings.accessibility.zoomIn}
+            zoomOutTitle={strings.accessibility.zoomOut}
+          />
           {settings.mapTileUrl ? (
             <TileLayer url={settings.mapTileUrl} attribution={settings.mapTileAttribution} />
           ) : null}

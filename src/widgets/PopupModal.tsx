@@ -11,6 +11,8 @@ export interface PopupModalProps {
   onBlur?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   modalStyle?: StyleProp<ViewStyle>;
+  // What a screen reader calls the dialog: its title.
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -21,10 +23,17 @@ export function PopupModal({
   onBlur,
   containerStyle,
   modalStyle,
+  accessibilityLabel,
   testID,
 }: PopupModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onBlur}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onBlur}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={[styles.backdrop, modalStyle]} onAccessibilityEscape={onBlur}>
         {/* The backdrop under the box: a tap closes, and a screen reader reaches it as a button. */}
         <Pressable

@@ -122,7 +122,13 @@ export function UploadPictureMenu(props: UploadPictureMenuProps) {
   };
 
   return (
-    <PopupModal visible onBlur={closeOption} containerStyle={styles.box} testID="UploadPictureMenu">
+    <PopupModal
+      visible
+      onBlur={closeOption}
+      containerStyle={styles.box}
+      accessibilityLabel={strings.askravo.upload_picture.upload_button_menu_title}
+      testID="UploadPictureMenu"
+    >
       <View style={styles.header}>
         <Text style={[theme.type.regularBold, styles.headerText]} accessibilityRole="header">
           {strings.askravo.upload_picture.upload_button_menu_title}

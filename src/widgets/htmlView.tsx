@@ -31,10 +31,10 @@ function openLink(_event: unknown, href: string) {
   if (target) links.open(target).catch(() => undefined);
 }
 
+// No list mirrors itself: the whole layout already runs right to left in Arabic, so a list that
+// reversed its rows too would put the markers at the end again.
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: openLink },
-  ul: { enableExperimentalRtl: true },
-  ol: { enableExperimentalRtl: true },
 };
 
 // A list drawn as its items alone.

@@ -7,6 +7,7 @@ import { ProviderAvatar, RavoIcon } from '@/widgets';
 
 import type { ChatHistoryItem, QuestionSpec } from '../types';
 import { AnimatedQuestion } from '../views/Question';
+import { catalogueEntryFor } from '../views/questionCatalogue';
 
 import { avatarFor, historyPaddingBottom, topSpace } from './chatLayout';
 import { History } from './History';
@@ -29,7 +30,8 @@ const announced = new WeakSet<object>();
 const ENDS_IN_STOP = /[.,،؛;:!?؟…]$/;
 
 export function announcement(question: QuestionSpec): string {
-  return [question.title, question.secondary]
+  const title = catalogueEntryFor(question.type).showsTitle === false ? undefined : question.title;
+  return [title, question.secondary]
     .map((part) => (typeof part === 'string' ? part.trim() : ''))
     .filter((part) => part !== '')
     .reduce(

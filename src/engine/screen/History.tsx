@@ -267,6 +267,8 @@ export function History({
       ref={list}
       testID={testID}
       style={style}
+      // Reached by the keyboard too, so the history scrolls without a pointer.
+      focusable
       inverted
       data={items}
       extraData={colour}

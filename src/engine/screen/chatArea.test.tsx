@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { formatString, setLanguage, strings } from '@/i18n';
 
 import { keyboardFake } from '../../../test/fakes/keyboard';
+import { registerForTest } from '../../../test/fixtures/registration';
 import { menuFlow } from '../chatprocessor/menuFlow';
+import { defineCard } from '../views/questionCatalogue';
 
 import { announcement } from './ChatArea';
 import { avatarFor, historyPaddingBottom, topSpace } from './chatLayout';
@@ -12,6 +14,10 @@ import { History, historyTitle } from './History';
 import { answerColour, interpolate, restingOffset, rowOpacity } from './historyScroll';
 
 beforeEach(() => setLanguage('en'));
+
+function Untitled() {
+  return null;
+}
 
 // Scrolls the history list (test id "list") to the offset y.
 const scroll = (y: number) =>
@@ -37,6 +43,17 @@ describe('what a screen reader is told of a card', () => {
     expect(greetingCard('Sara')).toBe('Good evening, Sara. How can we help you?');
     expect(announcement({ title: 'What now?', secondary: 'Choose' })).toBe('What now? Choose');
     expect(announcement({ title: '', secondary: 'Choose' })).toBe('Choose');
+  });
+
+  it('leaves out the title of a card whose view never draws it', () => {
+    registerForTest({
+      name: 'test',
+      cards: { untitled: defineCard(Untitled, () => ({}), { showsTitle: false }) },
+    });
+    expect(announcement({ type: 'untitled', title: 'Mental Health Program', secondary: 'Read on' })).toBe(
+      'Read on',
+    );
+    expect(announcement({ type: 'menu', title: 'What now?' })).toBe('What now?');
   });
 
   it('greets by a stored name without the direction controls that would show it reversed', () => {

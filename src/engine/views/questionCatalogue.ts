@@ -14,11 +14,18 @@ export type CardFields = QuestionSpec & Record<string, unknown>;
 export interface CatalogueEntry<P = any> {
   view: ComponentType<P>;
   inputs: (card: CardFields, ops: ChatOperations) => P;
+  // False for a view that never draws the card's title (the title then only names the screen for
+  // analytics), so a screen reader is not told it either.
+  showsTitle?: boolean;
 }
 
 /** A catalogue row whose inputs are checked against its view. */
-export function defineCard<P>(view: ComponentType<P>, inputs: (card: CardFields, ops: ChatOperations) => P) {
-  return { view, inputs } as CatalogueEntry<P>;
+export function defineCard<P>(
+  view: ComponentType<P>,
+  inputs: (card: CardFields, ops: ChatOperations) => P,
+  { showsTitle = true }: { showsTitle?: boolean } = {},
+) {
+  return { view, inputs, showsTitle } as CatalogueEntry<P>;
 }
 
 const menuInputs = (c: CardFields, o: ChatOperations) => ({

@@ -43,15 +43,19 @@ export const programsFeature: FeatureDescription = {
   },
   cards: {
     ...wellnessGuideRegistration.cards,
-    instructions: defineCard(QuestionInstructions, (c, o) => ({
-      instructions: c.instructions,
-      defaultProgramObservations: c.defaultProgramObservations,
-      color: c.color,
-      icon: c.icon,
-      pairedPractitioner: c.pairedPractitioner,
-      showLessonsOption: c.showLessonsOption,
-      submitInput: (answer: unknown) => o.submitMenu?.({ inputValue: answer }),
-    })),
+    instructions: defineCard(
+      QuestionInstructions,
+      (c, o) => ({
+        instructions: c.instructions,
+        defaultProgramObservations: c.defaultProgramObservations,
+        color: c.color,
+        icon: c.icon,
+        pairedPractitioner: c.pairedPractitioner,
+        showLessonsOption: c.showLessonsOption,
+        submitInput: (answer: unknown) => o.submitMenu?.({ inputValue: answer }),
+      }),
+      { showsTitle: false },
+    ),
     programsMenu: defineCard(ProgramsMenu, (c) => ({
       title: c.title,
       carePlans: c.carePlans,

@@ -33,6 +33,7 @@ export function CallOptionsModal({
     <SlideModal
       visible={isCallOptionsModalVisible}
       onClose={() => setIsCallOptionsModalVisible(false)}
+      label={formatString(strings.call_options.title, providerName)}
       testID="call-options-modal"
     >
       <Text style={styles.title}>{formatString(strings.call_options.title, providerName)}</Text>

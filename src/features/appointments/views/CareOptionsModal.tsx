@@ -94,7 +94,7 @@ function CareOptionsSheet() {
   const shown = readFor === payload ? appointment : null;
   const program = typeof payload.program === 'string' ? payload.program : '';
   return (
-    <SlideModal visible onClose={close} testID="care-options-modal">
+    <SlideModal visible onClose={close} label={strings.care_options.header} testID="care-options-modal">
       <Text style={styles.header}>{strings.care_options.header}</Text>
       <SpecialityBadge speciality={speciality} containerStyle={styles.badge} />
       <Text style={styles.title} testID="care-options-title">

@@ -106,7 +106,12 @@ export function PermissionsModal(props: PermissionsModalProps) {
   const texts = strings.video_call_card.permissions_modal;
   const blocked = camera === 'blocked' || microphone === 'blocked';
   return (
-    <SlideModal visible={isPermissionsModalVisible} onClose={hide} testID="permissions-modal">
+    <SlideModal
+      visible={isPermissionsModalVisible}
+      onClose={hide}
+      label={texts.title}
+      testID="permissions-modal"
+    >
       <Text style={styles.title}>{texts.title}</Text>
       <PermissionRow permissionText={texts.camera} permissionStatus={camera} handler={() => ask('camera')} />
       <PermissionRow

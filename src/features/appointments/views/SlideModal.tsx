@@ -8,16 +8,25 @@ import { theme } from '@/theme';
 export function SlideModal({
   visible,
   onClose,
+  label,
   children,
   testID,
 }: {
   visible: boolean;
   onClose: () => void;
+  // What a screen reader calls the panel: its title.
+  label: string;
   children: ReactNode;
   testID: string;
 }) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onClose}
+      accessibilityLabel={label}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} accessible={false} testID={`${testID}-backdrop`}>
         <Pressable style={styles.panel} onPress={swallow} accessible={false} testID={testID}>
           <View>{children}</View>

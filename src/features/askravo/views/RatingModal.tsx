@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '@/engine';
 import { strings } from '@/i18n';
 import { theme } from '@/theme';
-import { PopupModal, StarRating } from '@/widgets';
+import { label, PopupModal, StarRating } from '@/widgets';
 
 import { addRating } from '../addRating';
 import { closeRatingModal } from '../ratingActions';
@@ -62,7 +62,12 @@ export function RatingModal({ isOffline }: { isOffline: boolean }) {
     void offerStoreRating(rated, rating);
   };
   return (
-    <PopupModal visible onBlur={() => dispatch(closeRatingModal())} testID="rating-modal">
+    <PopupModal
+      visible
+      onBlur={() => dispatch(closeRatingModal())}
+      accessibilityLabel={title ?? label('rating')}
+      testID="rating-modal"
+    >
       <RatingCard title={title} onSubmit={submit} />
     </PopupModal>
   );

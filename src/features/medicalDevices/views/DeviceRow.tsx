@@ -16,16 +16,8 @@ export interface DeviceRowProps {
 
 // A full-width row of one meter: its title, or its serial number with the device name beneath.
 export function DeviceRow({ title, deviceName, serialNumber, image, onPress, testID }: DeviceRowProps) {
-  const label =
-    title ?? (serialNumber ? `${strings.medical_device.serial_number} ${serialNumber}` : deviceName);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={styles.texts}>
         {title ? (
           <Text style={[theme.type.regularBold, styles.text, { textAlign: startAlign() }]}>{title}</Text>

@@ -25,7 +25,16 @@ export function ImportBloodGlucoseModal({
 }: ImportBloodGlucoseModalProps) {
   if (!isImportBloodGlucoseModal) return null;
   return (
-    <ModalSheet visible onClose={hideImportBloodGlucoseModal} testID="import-blood-glucose-modal">
+    <ModalSheet
+      visible
+      onClose={hideImportBloodGlucoseModal}
+      accessibilityLabel={
+        importedSamples.length > 0
+          ? strings.medical_device.new_imported_glucose_samples
+          : strings.medical_device.no_new_imported_samples
+      }
+      testID="import-blood-glucose-modal"
+    >
       <Image source={devicePicture(meterModel, '')} style={styles.picture} resizeMode="contain" />
       <Text style={[theme.type.title4Bold, styles.title]} accessibilityRole="header">
         {importedSamples.length > 0

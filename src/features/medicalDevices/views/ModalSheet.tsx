@@ -8,14 +8,29 @@ export interface ModalSheetProps {
   onClose: () => void;
   // The title bar's text, when the sheet has one.
   title?: string;
+  // What a screen reader calls a sheet without a title bar.
+  accessibilityLabel?: string;
   children?: ReactNode;
   testID: string;
 }
 
 // A sheet that slides up over a translucent white backdrop; a press on the backdrop closes it.
-export function ModalSheet({ visible, onClose, title, children, testID }: ModalSheetProps) {
+export function ModalSheet({
+  visible,
+  onClose,
+  title,
+  accessibilityLabel,
+  children,
+  testID,
+}: ModalSheetProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={onClose}
+      accessibilityLabel={accessibilityLabel ?? title}
+    >
       <View style={styles.screen}>
         <Pressable
           style={StyleSheet.absoluteFill}

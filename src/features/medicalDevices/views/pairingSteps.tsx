@@ -132,7 +132,12 @@ export function SearchDeviceStep({ manager, setError, pairWithDeviceWithID }: Se
           testID="found-meter-row"
         />
       ))}
-      <ActivityIndicator color={theme.colors.main} style={styles.spinner} testID="search-spinner" />
+      <ActivityIndicator
+        color={theme.colors.main}
+        style={styles.spinner}
+        accessibilityLabel={strings.medical_device.searching_for_devices}
+        testID="search-spinner"
+      />
     </StepBody>
   );
 }

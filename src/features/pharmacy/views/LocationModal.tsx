@@ -123,7 +123,13 @@ export function LocationModal() {
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel={getString(titles[state.step])}
+    >
       <View style={styles.sheet}>
         <Pressable
           style={styles.backdrop}

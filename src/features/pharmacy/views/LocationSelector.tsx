@@ -92,7 +92,8 @@ export function LocationSelector({ selectedLocation, setSelectedLocation }: Loca
       <Pressable
         onPress={() => setIsFocused((f) => !f)}
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: isFocused }}
+        // The aria form reaches the browser too, where a combobox must say whether it is open.
+        aria-expanded={isFocused}
         accessibilityLabel={
           selected ? locationLabel(selected) : getString('location_modal.add_your_location')
         }

@@ -68,6 +68,7 @@ export function QuestionWellnessGuide({
         <View
           style={styles.bar}
           accessibilityRole="progressbar"
+          accessibilityLabel={count}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
           testID="wellness-guide-progress"
         >

@@ -32,9 +32,9 @@ export function SwitchRow({
       style={styles.row}
       onPress={() => onValueChange(!value)}
       disabled={disabled}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled }}
-      accessibilityLabel={title}
+      // The switch inside is the control a screen reader or the keyboard reaches; the row only
+      // widens what a finger can press.
+      accessible={false}
       testID={testID}
     >
       <View style={styles.texts}>
@@ -45,6 +45,7 @@ export function SwitchRow({
         value={value}
         onValueChange={onValueChange}
         disabled={disabled}
+        accessibilityLabel={title}
         trackColor={{ true: switchColor, false: theme.colors.muted }}
         // react-native-web colours the thumb apart from the track.
         {...({ activeThumbColor: theme.colors.whiteMain } as object)}

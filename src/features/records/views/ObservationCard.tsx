@@ -36,7 +36,6 @@ export function ObservationCard({ observation, showObservationHistory }: Observa
     <Pressable
       onPress={showObservationHistory}
       accessibilityRole="button"
-      accessibilityLabel={name}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`observation-card-${String(observation?.observationKey ?? '')}`}
     >

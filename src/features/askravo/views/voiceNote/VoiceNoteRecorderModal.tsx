@@ -4,6 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { VoiceNoteRecorderProps as SlotProps } from '@/engine';
 import { device } from '@/platform/device';
 import { theme } from '@/theme';
+import { label } from '@/widgets';
 
 import { useVoiceNote } from './useVoiceNote';
 import { VoiceNoteError, VoiceNotePlayer, VoiceNoteRecorder } from './VoiceNoteViews';
@@ -60,7 +61,13 @@ export function VoiceNoteRecorderModal({ visible, setVisible, sendVoiceNote }: S
     );
   }
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ops.dismissVoiceNote}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={ops.dismissVoiceNote}
+      accessibilityLabel={label('recordVoiceNote')}
+    >
       <View style={styles.screen}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, rise.backdrop]}>
           <Pressable

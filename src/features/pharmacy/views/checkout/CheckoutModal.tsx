@@ -26,6 +26,7 @@ import {
 import { formatString, getString } from '@/i18n';
 import { device } from '@/platform/device';
 import { theme } from '@/theme';
+import { label } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
 import { showLocationModal } from '../../actions';
@@ -303,12 +304,14 @@ function CheckoutSheet({ invoice }: { invoice: Invoice }) {
                 image={madaIcon}
                 isActive={state.activePaymentMethod === 'mada'}
                 onPress={() => choose('mada')}
+                name={label('mada')}
                 testID="payment-method-mada"
               />
               <PaymentMethodButton
                 image={creditIcon}
                 isActive={state.activePaymentMethod === 'credit'}
                 onPress={() => choose('credit')}
+                name={label('creditCard')}
                 testID="payment-method-credit"
               />
             </View>
@@ -342,7 +345,13 @@ function CheckoutSheet({ invoice }: { invoice: Invoice }) {
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onBackdrop}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onBackdrop}
+      accessibilityLabel={getString('program_subscription.receipt')}
+    >
       <View style={styles.sheet}>
         <Pressable
           style={styles.backdrop}

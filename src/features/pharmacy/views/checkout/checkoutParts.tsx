@@ -19,11 +19,14 @@ export function PaymentMethodButton({
   onPress,
   image,
   isActive,
+  name,
   testID,
 }: {
   onPress: () => void;
   image: ImageSourcePropType;
   isActive: boolean;
+  // The method's name, which the logo shows only as a picture.
+  name: string;
   testID?: string;
 }) {
   return (
@@ -32,6 +35,7 @@ export function PaymentMethodButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: isActive }}
+      accessibilityLabel={name}
       testID={testID}
     >
       <Image source={image} style={styles.logo} resizeMode="contain" />
