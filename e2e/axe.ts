@@ -64,13 +64,14 @@ export async function findings(page: Page): Promise<Finding[]> {
     .map(({ labelInName: _, ...finding }) => finding);
 }
 
-// The card fades in: its colours are checked once it stands at full strength.
+// The card fades in: its colours are checked once it stands at full strength (a card at 99 %
+// already blends its grey texts below their contrast).
 export async function cardSettled(page: Page) {
   await page.waitForFunction(() => {
     let el = document.querySelector('[data-testid="question-card"]') as HTMLElement | null;
     let opacity = 1;
     for (; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
-    return opacity > 0.99;
+    return opacity > 0.999;
   });
 }
 

@@ -106,7 +106,8 @@ const asGiven = (f: Finding) =>
     (!!f.colour && !!f.background && GIVEN_COLOURS.has(f.colour) && GIVEN_COLOURS.has(f.background)));
 
 // Waits until nothing on the page moves: the document, with the styles its animations write, is the
-// same over a third of a second (a running clock or spinner gives up after five seconds).
+// same over a third of a second, and no CSS animation that ends is still playing (a running clock
+// or spinner gives up after five seconds).
 async function still(page: Page) {
   await page
     .waitForFunction(
@@ -115,7 +116,10 @@ async function still(page: Page) {
         const now = document.body.innerHTML;
         const same = w.__lastDocument === now;
         w.__lastDocument = now;
-        return same;
+        const playing = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+        return same && !playing;
       },
       undefined,
       { polling: 330, timeout: 5000 },

@@ -63,9 +63,10 @@ test('first launch: Arabic right to left after one restart, English from the int
   expect(await page.evaluate(() => localStorage.getItem('alreadyLaunched'))).toBeNull();
   await walkSlides(page, 'ltr', 'en');
 
-  // Finishing the intro mounts the tabs; the welcome flow keeps their bar hidden while signing in.
+  // Finishing the intro shows the chat; the welcome flow keeps the tab bar hidden while signing in.
   await byTestId(page, 'intro-done-button').click();
-  await expect(byTestId(page, 'tab-findCare')).toBeAttached();
+  await expect(byTestId(page, 'chat-screen')).toBeVisible();
+  await expect(byTestId(page, 'tab-findCare')).toBeHidden();
   await waitForLoaded(page, 'auth');
   await expect(byTestId(page, 'Ok')).toBeVisible();
   await expect(byTestId(page, 'intro-slides')).toHaveCount(0);

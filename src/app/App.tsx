@@ -7,8 +7,8 @@ import { getLanguage } from '@/i18n';
 import { DevOpen, DevPreview } from './DevPreview';
 import { ErrorBoundary } from './ErrorBoundary';
 import { IntroSlider } from './IntroSlider';
-import { Navigation } from './Navigation';
 import { RootView } from './RootView';
+import { Shell } from './Shell';
 import { finishIntro, launchHint, startApp } from './startUp';
 import { store } from './store';
 
@@ -40,7 +40,7 @@ export default function App() {
     <RootView language={language}>
       <ErrorBoundary>
         <Provider store={store}>
-          <Navigation />
+          <Shell />
           {settings.exposeBackendAdmin ? (
             <>
               <DevPreview />

@@ -2,24 +2,23 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
   useIsFocused,
+  useNavigation,
   type LinkingOptions,
   type NavigatorScreenParams,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ChatBox, loadingTab, setChatprocessorLoading } from '@/engine';
-import type { AppDispatch, BottomTabId, RootState } from '@/engine';
+import { loadingTab, setChatprocessorLoading, TabNavigationContext } from '@/engine';
+import type { AppDispatch, BottomTabId, RootState, TabNavigation } from '@/engine';
 import { VideoCall } from '@/features/videoCall';
 import { getLanguage } from '@/i18n';
 import { navigationHistory } from '@/platform/navigationHistory';
-import { theme } from '@/theme';
 
 import { tabBarOptions, useTabBadges } from './BottomTabBar';
+import { ChatScreen } from './ChatScreen';
 import { routeNameOf, TABS, type TabEntry } from './tabs';
 
 const Stack = createNativeStackNavigator();
@@ -68,14 +67,15 @@ function tabAt(path: string): TabEntry | undefined {
   return TABS.find((tab) => TAB_PATHS[tab.id] === segment);
 }
 
-// Each tab shows the one chat screen, and only while it is the shown tab.
+// Each tab shows the one chat screen, and only while it is the shown tab; its cards can move
+// to another tab.
 function ChatTab() {
   const focused = useIsFocused();
+  const navigation = useNavigation() as unknown as TabNavigation;
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      {focused ? <ChatBox /> : null}
-    </View>
+    <TabNavigationContext.Provider value={navigation}>
+      <ChatScreen shown={focused} />
+    </TabNavigationContext.Provider>
   );
 }
 
@@ -148,7 +148,3 @@ export function Navigation() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.whiteBackground },
-});

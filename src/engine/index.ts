@@ -99,7 +99,8 @@ export {
   MenuItem,
   QuestionFooter,
   QuestionHeading,
+  TabNavigationContext,
   tabRouteName,
   useChatOperations,
 } from './views';
-export type { CardFields, CatalogueEntry, ChatViews } from './views';
+export type { CardFields, CatalogueEntry, ChatViews, TabNavigation } from './views';

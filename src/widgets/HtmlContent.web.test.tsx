@@ -5,9 +5,18 @@ import { createRoot } from 'react-dom/client';
 
 import { linksFake } from '../../test/fakes/links';
 
-import { HtmlContent } from './HtmlContent';
+import { HtmlContent } from './HtmlContent.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// The renderer arrives when this test says, as its own script does in the browser.
+let arrive: () => void = () => undefined;
+jest.mock('./htmlViewLoader', () => ({
+  loadHtmlView: () =>
+    new Promise((resolve) => {
+      arrive = () => resolve(jest.requireActual('./htmlView'));
+    }),
+}));
 
 it('draws practitioner HTML in the browser without its script or unsafe link', async () => {
   const host = document.createElement('div');
@@ -23,6 +32,8 @@ it('draws practitioner HTML in the browser without its script or unsafe link', a
       />,
     );
   });
+  expect(host.textContent).toBe('');
+  await act(async () => arrive());
   expect(host.textContent).toContain('Rest well');
   expect(host.innerHTML).not.toContain('alert');
   expect(host.querySelector('script')).toBeNull();

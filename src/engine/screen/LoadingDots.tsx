@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { device } from '@/platform/device';
 import { theme } from '@/theme';
 import { label } from '@/widgets';
+
+import { DotView, usePulses } from './pulses';
 
 export interface LoadingDotsProps {
   count?: number;
@@ -11,32 +11,9 @@ export interface LoadingDotsProps {
   color?: string;
 }
 
-const PULSE_MS = 400;
-
 // Dots that pulse one after the other while the chat waits for its next card.
 export function LoadingDots({ count = 3, size = 6, color = theme.colors.blackMain }: LoadingDotsProps) {
-  const [values] = useState(() => Array.from({ length: count }, () => new Animated.Value(0.3)));
-  useEffect(() => {
-    const useNativeDriver = device.os() !== 'web';
-    const pulse = (v: Animated.Value) =>
-      Animated.sequence([
-        Animated.timing(v, {
-          toValue: 1,
-          duration: PULSE_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver,
-        }),
-        Animated.timing(v, {
-          toValue: 0.3,
-          duration: PULSE_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver,
-        }),
-      ]);
-    const loop = Animated.loop(Animated.stagger(PULSE_MS / 2, values.map(pulse)));
-    loop.start();
-    return () => loop.stop();
-  }, [values]);
+  const pulses = usePulses(count);
   return (
     <View
       style={styles.row}
@@ -44,12 +21,13 @@ export function LoadingDots({ count = 3, size = 6, color = theme.colors.blackMai
       accessibilityRole="progressbar"
       accessibilityLabel={label('loading')}
     >
-      {values.map((opacity, i) => (
-        <Animated.View
+      {pulses.map((pulse, i) => (
+        <DotView
           key={i}
           style={[
             styles.dot,
-            { width: size, height: size, borderRadius: size / 2, backgroundColor: color, opacity },
+            { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+            pulse,
           ]}
         />
       ))}

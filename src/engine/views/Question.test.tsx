@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { Question, resolveQuestionView } from './Question';
 import { defineCard, type CardFields } from './questionCatalogue';
 import { QuestionMenu } from './QuestionMenu';
 import { OfflineCard, QuestionPrompt } from './QuestionPrompt';
+import { TabNavigationContext, type TabNavigation } from './tabRoutes';
 
 const ops = { submitMenu: jest.fn() };
 
@@ -63,7 +64,12 @@ describe('moving to the card’s tab', () => {
 
   function renderTabs(card: QuestionSpec) {
     const ref = createNavigationContainerRef<Record<string, undefined>>();
-    const Care = () => <Question {...card} setQuestionViewHeight={() => undefined} />;
+    // The app's tab screen hands its navigation to the chat.
+    const Care = () => (
+      <TabNavigationContext.Provider value={useNavigation() as unknown as TabNavigation}>
+        <Question {...card} setQuestionViewHeight={() => undefined} />
+      </TabNavigationContext.Provider>
+    );
     const Other = () => null;
     render(
       <Provider store={createStore()}>

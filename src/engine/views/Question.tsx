@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { createElement, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import type { ChatOperations } from '../registry/registration';
 
 import { useChatOperations } from './chatOperations';
 import { catalogueEntryFor, type CardFields } from './questionCatalogue';
-import { moveToTab, type TabNavigation } from './tabRoutes';
+import { moveToTab, TabNavigationContext } from './tabRoutes';
 
 export type QuestionProps = CardFields & {
   setQuestionViewHeight: (height: number) => void;
@@ -23,7 +22,7 @@ export function resolveQuestionView(card: CardFields, ops: ChatOperations) {
 export function Question(props: QuestionProps) {
   const { setQuestionViewHeight, ...card } = props;
   const ops = useChatOperations();
-  const navigation = useContext(NavigationContext) as unknown as TabNavigation | undefined;
+  const navigation = useContext(TabNavigationContext);
   const { activeTab } = card;
   useEffect(() => {
     moveToTab(navigation, activeTab);

@@ -12,4 +12,5 @@ export { menuRowKind, QuestionMenu } from './QuestionMenu';
 export type { MenuRowKind, QuestionMenuProps } from './QuestionMenu';
 export { OfflineCard, QuestionPrompt, TitleText } from './QuestionPrompt';
 export type { ChatViews } from './slots';
-export { moveToTab, tabRouteName } from './tabRoutes';
+export { moveToTab, TabNavigationContext, tabRouteName } from './tabRoutes';
+export type { TabNavigation } from './tabRoutes';

@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 import { strings } from '@/i18n';
 
 import type { BottomTabId, TabId } from '../types';
@@ -34,6 +36,10 @@ export interface TabNavigation {
   getParent(): TabNavigation | undefined;
   navigate(name: string): void;
 }
+
+// The screen's navigation, given by the app's navigator around the chat; none while the chat is
+// drawn without tabs.
+export const TabNavigationContext = createContext<TabNavigation | undefined>(undefined);
 
 // The nearest navigator of tabs around the screen.
 function tabNavigator(navigation: TabNavigation | undefined): TabNavigation | undefined {

@@ -1,0 +1,49 @@
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/engine';
+import { lazyValue, preloadHtmlContent, useLazyValue } from '@/widgets';
+
+import { ChatScreen } from './ChatScreen';
+
+type Navigator = ComponentType;
+
+// The navigator and its tabs are a chunk of their own, fetched when first needed.
+const tabs = lazyValue<Navigator>(() => import('./Navigation').then((m) => m.Navigation));
+
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: 2000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 200);
+  return () => clearTimeout(id);
+}
+
+const barShown = (s: RootState) => !s.chatboxReducer.hideBottomTabBar;
+const callShown = (s: RootState) => s.videoCallReducer.videoCallModuleVisible === true;
+// A signed-in user will see the tabs soon, so the navigator is fetched at once.
+const tabsSoon = (s: RootState) => barShown(s) || callShown(s) || s.authReducer.isLoggedIn === true;
+
+// A signed-out start draws the chat without the navigator, so the first card waits for none of it.
+// It takes over the chat when a card shows the tab bar (or a call starts), and stays from then
+// on, so the chat is not mounted anew.
+export function Shell() {
+  const soon = useSelector(tabsSoon);
+  const shown = useSelector((s: RootState) => barShown(s) || callShown(s));
+  const hasCard = useSelector((s: RootState) => s.chatboxReducer.question !== undefined);
+  const [idle, setIdle] = useState(false);
+  const [taken, setTaken] = useState(false);
+
+  // Fetched at once when the tabs are near, otherwise in idle time after the first card; then
+  // what later cards draw.
+  useEffect(() => (hasCard ? whenIdle(() => setIdle(true)) : undefined), [hasCard]);
+  const Nav = useLazyValue(tabs, soon || idle);
+  useEffect(() => (Nav ? whenIdle(() => void preloadHtmlContent()) : undefined), [Nav]);
+
+  const drawn = Nav !== null && (taken || shown);
+  if (drawn && !taken) setTaken(true);
+
+  // The one navigator of the module, once it is there.
+  return drawn && Nav ? createElement(Nav) : <ChatScreen />;
+}

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+
+export interface LazyValue<T> {
+  /** The value once it has arrived. */
+  readonly current: () => T | null;
+  /** Fetches it once; a failed fetch (offline) is tried again at the next call. */
+  readonly load: () => Promise<T>;
+}
+
+// Code that arrives as a script of its own in the browser, fetched once and kept.
+export function lazyValue<T>(fetch: () => Promise<T>): LazyValue<T> {
+  let value: T | null = null;
+  let loading: Promise<T> | null = null;
+  return {
+    current: () => value,
+    load: () => {
+      loading ??= fetch().then(
+        (v) => {
+          value = v;
+          return v;
+        },
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
+// The value for a view: null until it has arrived, fetched once it is wanted.
+export function useLazyValue<T>(lazy: LazyValue<T>, wanted = true): T | null {
+  const [value, setValue] = useState<T | null>(lazy.current);
+  useEffect(() => {
+    if (value !== null || !wanted) return undefined;
+    let live = true;
+    lazy.load().then(
+      (v) => live && setValue(() => v),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [lazy, value, wanted]);
+  return value;
+}
