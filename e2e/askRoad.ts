@@ -130,11 +130,21 @@ export async function toConversation(
   phone: string,
   { backgroundAsked = true } = {},
 ): Promise<string> {
-  const t = askTexts[language];
   await openRoad(page, language);
   await signUp(page, phone);
   await createProfile(page, language);
   await waitForLoaded(page, 'menu');
+  return enterConversation(page, language, { backgroundAsked });
+}
+
+// From the main menu of a signed-in user with a profile into the primary-care conversation's first
+// question, as `toConversation` does.
+export async function enterConversation(
+  page: Page,
+  language: 'ar' | 'en',
+  { backgroundAsked = true } = {},
+): Promise<string> {
+  const t = askTexts[language];
   const uid = (await uidOf(page)) as string;
   await readyToAsk(page, uid, backgroundAsked);
   // The profile is read again, so the selector sees the marker just written.

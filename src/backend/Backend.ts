@@ -24,6 +24,7 @@ import { MessagingHub } from './messaging/MessagingHub';
 import { NoticeHub } from './notices';
 import { createMemoryPersistence } from './persistence/memoryPersistence';
 import type { Persistence } from './persistence/Persistence.types';
+import { withWriteFaults, type WriteFaults } from './persistence/writeFaults';
 import { createWriteQueue, type WriteQueue } from './persistence/writeQueue';
 import { RealtimeDatabase } from './realtime/RealtimeDatabase';
 import { SERVER_TIMESTAMP } from './realtime/tree';
@@ -77,6 +78,7 @@ export class Backend {
   readonly remoteConfig: RemoteConfigService;
   readonly analytics = new AnalyticsLog();
   readonly notices = new NoticeHub();
+  readonly writeFaults: WriteFaults;
   // Engines wait for `loaded`; app requests also wait for the seed data (`ready`).
   readonly loaded: Promise<void>;
   readonly ready: Promise<void>;
@@ -91,7 +93,9 @@ export class Backend {
   constructor(options: BackendOptions = {}) {
     this.clock = options.clock ?? systemClock;
     this.random = options.random ?? systemRandom;
-    this.persistence = options.persistence ?? createMemoryPersistence();
+    const faulty = withWriteFaults(options.persistence ?? createMemoryPersistence());
+    this.persistence = faulty.persistence;
+    this.writeFaults = faulty.faults;
     this.queue = createWriteQueue(this.persistence);
     this.seed = options.seed ?? true;
     let markLoaded: () => void = () => undefined;

@@ -53,6 +53,35 @@ describe('realtime database', () => {
     expect(second).toEqual(['Noura', 'Noura']);
   });
 
+  it("reports the open listeners, the app's apart from the server's, until each is removed", async () => {
+    const { t, client, uid } = await signedIn();
+    const admin = t.backend.admin;
+    const db = client.database();
+    const off = db.ref(`scratch/${uid}`).on('value', () => undefined);
+    db.ref('.info/connected').on('value', () => undefined);
+    const stop = client
+      .firestore()
+      .collection('appointments')
+      .where('patientID', '==', uid)
+      .onSnapshot(() => undefined);
+    admin
+      .database()
+      .ref('config')
+      .on('value', () => undefined);
+    expect(await admin.liveListeners()).toEqual(
+      expect.arrayContaining([
+        { kind: 'realtime', path: `scratch/${uid}`, client: true },
+        { kind: 'realtime', path: '.info/connected', client: true },
+        { kind: 'realtime', path: 'config', client: false },
+        { kind: 'document', path: `appointments where patientID == "${uid}"`, client: true },
+      ]),
+    );
+    db.ref(`scratch/${uid}`).off('value', off);
+    db.ref('.info/connected').off();
+    stop();
+    expect((await admin.liveListeners()).filter((l) => l.client)).toEqual([]);
+  });
+
   it('reads null for nothing stored, and arrays back as arrays', async () => {
     const { client, uid } = await signedIn();
     expect((await client.database().ref(`scratch/${uid}/missing`).once('value')).val()).toBeNull();
@@ -85,6 +114,30 @@ describe('realtime database', () => {
         hasNewPrescriptions: true,
       },
     ]);
+  });
+
+  it('refuses a multi-path update whole when the rules refuse one of its paths', async () => {
+    const { t, client, uid } = await signedIn();
+    const other = await signIn(t, t.client('other'), PHONE_B);
+    await client.database().ref(`scratch/${uid}/count`).set(1);
+    const seen: unknown[] = [];
+    client
+      .database()
+      .ref(`scratch/${uid}`)
+      .on('value', (s) => seen.push(s.val()));
+    await settle();
+    await expect(
+      client
+        .database()
+        .ref()
+        .update({ [`scratch/${uid}/count`]: 2, [`scratch/${other}/count`]: 2 }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(seen).toEqual([{ count: 1 }]);
+    const server = t.backend.admin.database();
+    expect((await server.ref(`scratch/${other}`).once('value')).val()).toBeNull();
+    expect((await t.reload().backend.admin.database().ref(`scratch/${uid}`).once('value')).val()).toEqual({
+      count: 1,
+    });
   });
 
   it('refuses overlapping update paths', async () => {

@@ -50,6 +50,21 @@ describe('a write storage refuses', () => {
     expect((await reopened.database().ref(`scratch/${uid}`).once('value')).val()).toEqual({ small: 'ok' });
   });
 
+  it('is refused while the admin makes storage fail, and the next write after it works', async () => {
+    const t = createScratchBackend();
+    const client = t.client();
+    const uid = await signIn(t, client, PHONE);
+    const ref = client.database().ref(`scratch/${uid}/answer`);
+    t.backend.admin.failNextWrites(2);
+    await expect(ref.set('first')).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    await expect(ref.update({ again: 'first' })).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect((await ref.once('value')).val()).toBeNull();
+    await ref.set('second');
+    expect((await t.reload().client().database().ref(`scratch/${uid}/answer`).once('value')).val()).toBe(
+      'second',
+    );
+  });
+
   it('fails alone when it was stored together with others', async () => {
     const t = createScratchBackend();
     const client = t.client();

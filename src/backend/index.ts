@@ -9,7 +9,7 @@ export {
   localGeocodingFetch,
 } from './defaultBackend';
 export type { StandInResponse } from './geocoding/geocodingStandIn';
-export type { BackendAdmin } from './admin/BackendAdmin';
+export type { BackendAdmin, LiveListener } from './admin/BackendAdmin';
 export type { OutboxMessage, Account } from './auth/PhoneAuth';
 export type { AnalyticsEntry } from './analyticsLog';
 export type { PushMessage, SentPush } from './messaging/MessagingHub';

@@ -154,6 +154,7 @@ export const arStrings: ArabicStringTable = {
       invalid_phone_number: 'لا يمكن إرسال رمز إلى هذا الرقم. يرجى التحقق منه وإدخاله مع مفتاح الدولة (+966)',
       too_many_code_requests: 'طُلبت رموز كثيرة لهذا الرقم. يرجى المحاولة لاحقًا',
       code_not_sent: 'تعذر إرسال الرمز. يرجى التحقق من اتصالك والمحاولة مرة أخرى',
+      code_not_checked: 'تعذر التحقق من الرمز. يرجى التحقق من اتصالك والمحاولة مرة أخرى',
     },
     code_notification_title: 'رمز التحقق',
     code_notification_message: 'رمز التحقق الخاص بك هو {0}',

@@ -155,6 +155,7 @@ export const enStrings = {
         'This phone number cannot receive a code. Please check it and enter it with the country code (+966)',
       too_many_code_requests: 'Too many codes were requested for this number. Please try again later',
       code_not_sent: 'We could not send the code. Please check your connection and try again',
+      code_not_checked: 'We could not check the code. Please check your connection and try again',
     },
     code_notification_title: 'Verification code',
     code_notification_message: 'Your verification code is {0}',

@@ -35,6 +35,12 @@ import {
   type ReportProcessing,
 } from './records';
 
+export interface LiveListener {
+  readonly kind: 'realtime' | 'document';
+  readonly path: string;
+  readonly client: boolean;
+}
+
 // The other side, for tests and the development web build: practitioners, the server, the
 // text-message gateway, the clock and the network.
 export interface BackendAdmin {
@@ -60,6 +66,10 @@ export interface BackendAdmin {
   dropConnection(): Promise<void>;
   restoreConnection(): Promise<void>;
   isConnected(): boolean;
+  // The listeners open now, the app's (`client`) and the server's, with their paths.
+  liveListeners(): Promise<LiveListener[]>;
+  // Device storage refuses its next `count` writes, as when the disk is full (0 stops it).
+  failNextWrites(count: number): void;
   setRemoteConfig(values: RemoteValues): Promise<void>;
   readAnalytics(): AnalyticsEntry[];
   clearAnalytics(): void;
@@ -140,6 +150,16 @@ export function createBackendAdmin(backend: Backend): BackendAdmin {
     dropConnection: () => backend.realtime.setConnected(false),
     restoreConnection: () => backend.realtime.setConnected(true),
     isConnected: () => backend.realtime.isConnected,
+    liveListeners: async () => {
+      // Listeners asked for before the start are in place once it is through.
+      await backend.loaded.catch(() => undefined);
+      await Promise.resolve();
+      return [
+        ...backend.realtime.liveListeners().map((l) => ({ kind: 'realtime' as const, ...l })),
+        ...backend.documents.liveListeners().map((l) => ({ kind: 'document' as const, ...l })),
+      ];
+    },
+    failNextWrites: (count) => backend.writeFaults.failNextWrites(count),
     setRemoteConfig: (values) => backend.remoteConfig.set(values),
     readAnalytics: () => [...backend.analytics.read()],
     clearAnalytics: () => backend.analytics.clear(),

@@ -452,6 +452,22 @@ export class DocumentDatabase {
     };
   }
 
+  // The listeners open now, the app's and the server's: a document by its path, a query by its
+  // collection and filters.
+  liveListeners(): { path: string; client: boolean }[] {
+    const client = (ctx: DocRequestContext) => ctx.caller().kind !== 'server';
+    const filters = (q: DocQuery) =>
+      q.filters.map((f) => `${f.field} ${f.op} ${JSON.stringify(f.value)}`).join(', ');
+    return [
+      ...[...this.docListeners].map((l) => ({ path: `${l.collection}/${l.id}`, client: client(l.ctx) })),
+      ...[...this.queryListeners].map((l) => ({
+        path:
+          l.query.filters.length > 0 ? `${l.query.collection} where ${filters(l.query)}` : l.query.collection,
+        client: client(l.ctx),
+      })),
+    ];
+  }
+
   private fail(l: { active: boolean; onError: (e: Error) => void }, error: Error, remove: () => void): void {
     l.active = false;
     remove();

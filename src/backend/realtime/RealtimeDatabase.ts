@@ -75,6 +75,7 @@ interface Listener {
 }
 
 interface InfoListener {
+  readonly ctx: RequestContext;
   readonly name: string;
   readonly onValue: (view: View) => void;
   active: boolean;
@@ -498,7 +499,7 @@ export class RealtimeDatabase {
     onCancel: (error: Error) => void,
   ): () => void {
     if (path[0] === '.info') {
-      const info: InfoListener = { name: path[1] ?? '', onValue, active: true };
+      const info: InfoListener = { ctx, name: path[1] ?? '', onValue, active: true };
       void this.deps.ready.then(() => {
         if (!info.active) return;
         this.infoListeners.add(info);
@@ -524,6 +525,15 @@ export class RealtimeDatabase {
       listener.active = false;
       this.listeners.delete(listener);
     };
+  }
+
+  // The listeners open now, the app's and the server's, by path.
+  liveListeners(): { path: string; client: boolean }[] {
+    const live = [
+      ...[...this.infoListeners].map((l) => ({ path: `.info/${l.name}`, ctx: l.ctx })),
+      ...[...this.listeners].map((l) => ({ path: l.path.join('/'), ctx: l.ctx })),
+    ];
+    return live.map(({ path, ctx }) => ({ path, client: ctx.connection !== null }));
   }
 
   private deliver(listener: Listener, force = false): void {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '@/i18n';
 import { theme } from '@/theme';
 import { startAlign } from '@/widgets';
-import { UploadPictureMenu, type ImageAttachment } from '@/widgets/UploadPictureMenu';
+import { UploadPictureMenu } from '@/widgets/UploadPictureMenu';
 
 import { cleanName } from './answerText';
 import {
@@ -17,6 +17,7 @@ import {
   type SubmitInput,
 } from './answerTypes';
 import { AttachmentControls } from './AttachmentControls';
+import { useAttachmentDraft } from './attachmentDraft';
 import { AttachmentPreview } from './AttachmentPreview';
 import { PhoneAnswerField } from './PhoneAnswerField';
 import { PhotoOnlyField } from './PhotoOnlyField';
@@ -63,7 +64,7 @@ export function FreeTextInput({
   photoUploadOnly = false,
   autoFocus = true,
 }: FreeTextInputProps) {
-  const [attachment, setAttachment] = useState<ImageAttachment | undefined>(undefined);
+  const [attachment, setAttachment] = useAttachmentDraft();
   const [menuOpen, setMenuOpen] = useState(false);
   const [recorderOpen, setRecorderOpen] = useState(false);
   // The text the user last tried to send while it could not be sent.

@@ -47,6 +47,8 @@ function announce(question: QuestionSpec) {
   if (text) accessibility.announce(text);
 }
 
+const ignoreHeight = () => undefined;
+
 export function ChatArea({
   isOffline = false,
   question,
@@ -73,6 +75,17 @@ export function ChatArea({
     offlineCard
   ) : question ? (
     <AnimatedQuestion key="online" {...question} setQuestionViewHeight={setQuestionViewHeight} />
+  ) : null;
+  // Outside the history the card stays mounted, hidden, while offline: what the user picked on it
+  // (a booking form's choices) is still there when the connection is back.
+  const keptCard = question ? (
+    <View style={isOffline ? styles.hidden : styles.kept} testID={isOffline ? undefined : 'online-card'}>
+      <AnimatedQuestion
+        key="online"
+        {...question}
+        setQuestionViewHeight={isOffline ? ignoreHeight : setQuestionViewHeight}
+      />
+    </View>
   ) : null;
 
   const choice = avatarFor(question, { hideAvatar, isOffline });
@@ -126,7 +139,8 @@ export function ChatArea({
       <View style={{ height: space }} testID="chat-area-space" />
       <View style={styles.cardFrame} testID={isOffline ? 'OfflineView' : 'OnlineView'}>
         {avatar}
-        {card}
+        {isOffline ? offlineCard : null}
+        {keptCard}
       </View>
     </ScrollView>
   );
@@ -137,4 +151,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: theme.spacing.base },
   offlineFrame: { paddingHorizontal: theme.spacing.base },
   cardFrame: { flexGrow: 1, alignItems: 'flex-start' },
+  kept: { alignSelf: 'stretch', alignItems: 'flex-start', flexGrow: 1 },
+  hidden: { display: 'none' },
 });

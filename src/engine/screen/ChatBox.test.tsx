@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setLanguage } from '@/i18n';
 
 import { accessibilityFake } from '../../../test/fakes/accessibility';
 import { connectivity, connectivityFake } from '../../../test/fakes/connectivity';
+import { imagePickerFake } from '../../../test/fakes/imagePicker';
 import { createStore } from '../../../test/fixtures/appStore';
 import { chatboxActionTypes } from '../chatbox';
 import type { FlowQuestion } from '../types';
@@ -130,6 +131,36 @@ describe('ChatBox', () => {
     act(() => connectivityFake.setConnected(true));
     expect(screen.getByTestId('rating-modal')).toBeTruthy();
     expect(screen.getByText('قيّم المحادثة')).toBeTruthy();
+  });
+
+  it('keeps the photo chosen for an answer through a spell offline, and not for the next card', async () => {
+    const store = createStore();
+    const photoStep = (title: string): FlowQuestion => ({
+      question: { title },
+      input: { freetext: true, photoUploadEnabled: true },
+    });
+    show(store, photoStep('صف ما تراه'));
+    renderScreen(store);
+    await settle();
+    imagePickerFake.queue('camera', {
+      cancelled: false,
+      assets: [
+        { uri: 'file:///p.jpg', width: 30, height: 40, mime: 'image/png', fileName: 'p.jpg', base64: 'QUJD' },
+      ],
+    });
+    fireEvent.press(screen.getByTestId('CameraButton'));
+    await settle();
+    fireEvent.press(screen.getByTestId('TakePhoto'));
+    await settle();
+    expect(screen.getByTestId('AttachmentPreview')).toBeTruthy();
+
+    act(() => connectivityFake.setConnected(false));
+    expect(screen.queryByTestId('AnswerArea')).toBeNull();
+    act(() => connectivityFake.setConnected(true));
+    expect(screen.getByTestId('AttachmentPreview')).toBeTruthy();
+
+    show(store, photoStep('وماذا بعد؟'));
+    expect(screen.queryByTestId('AttachmentPreview')).toBeNull();
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { device } from '@/platform/device';
 import { theme } from '@/theme';
 
-import { AnimatedQuestionInput } from '../answer';
+import { AnimatedQuestionInput, AttachmentDraftContext, useAttachmentDraftHolder } from '../answer';
 import { chatboxActions } from '../chatbox';
 import type { TypedAnswer } from '../chatbox';
 import { CHAT_MODALS, type ChatOperations } from '../registry/registration';
@@ -66,6 +66,7 @@ export function ChatBoxView(props: ChatBoxViewProps) {
   const showHomeBar = !(question && question.hiddenHomeBar === true);
   const hideAvatar = question?.hideRavoIcon === true || (!isOffline && props.hideAvatar);
   const answerKey = `${question?.title ?? ''}|${props.historyItems.length > 0}`;
+  const attachmentDraft = useAttachmentDraftHolder(answerKey);
   const operations = useMemo<ChatOperations>(
     () => ({
       submitMenu: props.submitInput,
@@ -113,20 +114,22 @@ export function ChatBoxView(props: ChatBoxViewProps) {
             enabled={device.os() === 'ios'}
             keyboardVerticalOffset={0}
           >
-            <AnimatedQuestionInput
-              key={answerKey}
-              inputChange={props.inputChange}
-              submitInput={props.submitInput}
-              inputValue={props.inputValue}
-              showDateTimePicker={props.showDateTimePicker}
-              hideDateTimePicker={props.hideDateTimePicker}
-              handleDatePicked={props.handleDatePicked}
-              dateTimePickerVisible={props.dateTimePickerVisible}
-              {...(props.input ?? {})}
-              menuStyle={question.menuStyle}
-              showPairMedicalDeviceModal={props.showPairMedicalDeviceModal}
-              hideBottomTabBar={props.hideBottomTabBar}
-            />
+            <AttachmentDraftContext.Provider value={attachmentDraft}>
+              <AnimatedQuestionInput
+                key={answerKey}
+                inputChange={props.inputChange}
+                submitInput={props.submitInput}
+                inputValue={props.inputValue}
+                showDateTimePicker={props.showDateTimePicker}
+                hideDateTimePicker={props.hideDateTimePicker}
+                handleDatePicked={props.handleDatePicked}
+                dateTimePickerVisible={props.dateTimePickerVisible}
+                {...(props.input ?? {})}
+                menuStyle={question.menuStyle}
+                showPairMedicalDeviceModal={props.showPairMedicalDeviceModal}
+                hideBottomTabBar={props.hideBottomTabBar}
+              />
+            </AttachmentDraftContext.Provider>
           </KeyboardAvoidingView>
         ) : null}
         <HostedModals isOffline={isOffline} />

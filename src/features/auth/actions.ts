@@ -68,7 +68,19 @@ export const updateInputPhoneNumber =
     dispatch({ type: T.UPDATE_INPUT_PHONE_NUMBER, data: { phoneNumber } });
   };
 
-/** The sign-in result, or null for a wrong or expired code or when no code was asked for. */
+// What the platform answers for a code that is wrong, expired or no longer asked for.
+const CODE_REFUSED = new Set([
+  'auth/invalid-verification-code',
+  'auth/missing-verification-code',
+  'auth/code-expired',
+  'auth/session-expired',
+  'auth/invalid-verification-id',
+]);
+
+/**
+ * The sign-in result, or null for a wrong or expired code or when no code was asked for. Any other
+ * failure (no network, storage that refused the sign-in) is thrown: the code was not judged.
+ */
 export const confirmOTP =
   (code: string): Operation<Promise<UserCredential | null>> =>
   async () => {
@@ -76,8 +88,9 @@ export const confirmOTP =
     if (!confirmation || typeof code !== 'string') return null;
     try {
       return await confirmation.confirm(code.trim());
-    } catch {
-      return null;
+    } catch (error) {
+      if (CODE_REFUSED.has(String((error as { code?: unknown } | null)?.code))) return null;
+      throw error;
     }
   };
 

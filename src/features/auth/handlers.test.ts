@@ -143,6 +143,23 @@ describe('sign-up', () => {
     expect(store.getState().authReducer.isLoggedIn).toBe(false);
   });
 
+  it('a code storage could not take is not called wrong: the code step comes back with it, and it works', async () => {
+    const store = createStore();
+    const phone = '+966512000009';
+    const c = await enterNumber(store, phone, 'CreateAccount');
+    await c.waitForFlow('loginOTP');
+    const code = admin.latestCode(phone);
+    admin.failNextWrites(1000);
+    c.answer(code);
+    await until(() => c.title() === strings.auth_flow.login_flow.code_not_checked, 'the reason');
+    admin.failNextWrites(0);
+    expect(c.flowName()).toBe('loginOTP');
+    expect(store.getState().chatboxReducer.inputValue).toEqual({ inputValue: code });
+    expect(store.getState().authReducer.isLoggedIn).toBe(false);
+    c.answer(code);
+    await until(() => store.getState().authReducer.isLoggedIn, 'sign-in');
+  });
+
   it.each([
     ['past its code limit', '+966512000003', 5, 'too_many_code_requests'],
     ['the back end refuses', '+012345678901', 0, 'invalid_phone_number'],

@@ -1,6 +1,6 @@
 // Submit handlers of the welcome, sign-up, log-in and code flows.
 import type { AppDispatch, GetState } from '@/engine';
-import { changeFirstQuestion, initiateChat, loadFlow, loadMainFlow } from '@/engine';
+import { changeFirstQuestion, chatboxActions, initiateChat, loadFlow, loadMainFlow } from '@/engine';
 import { prepareNewUser } from '@/features/checkout';
 import { getLanguage, strings } from '@/i18n';
 import { crashReporter } from '@/platform/crashReporter';
@@ -85,7 +85,16 @@ export async function loginOTPHandler(
 ): Promise<void> {
   const otp = returnValues.otp;
   if (typeof otp !== 'string' || otp === '') return;
-  const result = await dispatch(confirmOTP(otp));
+  let result: Awaited<ReturnType<ReturnType<typeof confirmOTP>>>;
+  try {
+    result = await dispatch(confirmOTP(otp));
+  } catch (error) {
+    // The code was not judged, so it still holds: the code step again, with the code typed.
+    reportFailure('confirmOTP', error);
+    dispatch(loadFlow(changeFirstQuestion(setOTPForLogin(), strings.auth_flow.login_flow.code_not_checked)));
+    dispatch(chatboxActions.userInputChange({ inputValue: otp }));
+    return;
+  }
   if (!result) {
     retryLogin(dispatch, strings.auth_flow.login_flow.wrong_otp);
     return;
