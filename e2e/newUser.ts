@@ -484,11 +484,15 @@ export async function pharmacyRoad(road: Road, uid: string) {
   await road.look('invoice', PHARMACY);
 }
 
-// Books a video appointment from the main menu's booking row. The seeded practitioners all serve a
-// programme, which books at once with nothing to pay.
-export async function bookingRoad(road: Road) {
+// The dermatologist's speciality shows as its own name, in both languages.
+const DERMATOLOGY: Quotes = { words: ['dermatology'] };
+
+// Books a video appointment from the main menu's booking row with the dermatologist, whom no
+// programme covers: the checkout opens, the card is paid on the gateway's page, and only then is
+// the slot booked and the invoice filed.
+export async function bookingRoad(road: Road, uid: string) {
   const { page } = road;
-  const t = roadTexts[road.language];
+  const t = { ...texts[road.language], ...roadTexts[road.language] };
   // The booking row is a remote setting: on, the main menu shows it from the next start.
   await withAdmin(page, 'return admin.setRemoteConfig({ menu_item_appointments_visibility: true });');
   await page.goto(new URL('/', baseUrl()).toString());
@@ -500,16 +504,39 @@ export async function bookingRoad(road: Road) {
   await road.look('booking form');
   const form = byTestId(page, 'question-book-video-appointment');
   await tap(page, 'care-provider-other_providers');
-  await form.locator('[data-testid^="practitioner-role-"]').first().click();
+  await tap(page, 'practitioner-role-specialist-alanazi');
   await expect(byTestId(page, 'mode-video')).toBeVisible();
   await tap(page, 'choice-specify');
   await form.locator('[data-testid^="slot-day-"]:not([aria-disabled="true"])').first().click();
   await form.locator('[data-testid^="slot-time-"]:not([data-testid="slot-time-more"])').first().click();
-  await road.look('booking choices');
+  await road.look('booking choices', DERMATOLOGY);
   await tap(page, 'booking-confirm');
+  await expect(byTestId(page, 'checkout-modal')).toBeVisible();
+  await road.look('appointment checkout', DERMATOLOGY);
+  await payByCard(road, DERMATOLOGY);
   await waitForLoaded(page, 'appointmentConfirmed');
   await onCard(page, t.confirmed);
-  await road.look('booked');
+  await road.look('booked', DERMATOLOGY);
+
+  const [booked, ...more] = await withAdmin<{ id: string; status: string; role: string }[]>(
+    page,
+    'return admin.firestore().collection("appointments").where("patientID", "==", arg).get().then((s) => s.docs.map((d) => ({ id: d.id, status: d.data().status, role: d.data().serviceProvider.practitionerRoleID })));',
+    uid,
+  );
+  expect(more).toEqual([]);
+  expect(booked).toMatchObject({ status: 'booked', role: 'role-specialist-alanazi' });
+  const invoices = await withAdmin<{ paid: boolean; due: number }[]>(
+    page,
+    'return admin.firestore().collection("invoices").where("subject", "==", arg).get().then((s) => s.docs.map((d) => ({ paid: d.data().payment !== undefined, due: d.data().claimPriceResponse.amountToBePaid })));',
+    uid,
+  );
+  expect(invoices).toEqual([{ paid: true, due: 115 }]);
+
+  await chip(page, t.ok);
+  await waitForLoaded(page, 'appointmentOpenRequests', 2);
+  // The only upcoming appointment shows opened as its card.
+  await expect(byTestId(page, `appointment-card-${booked?.id}`)).toBeVisible();
+  await road.look('appointment in the list', DERMATOLOGY);
 }
 
 // The wellness guide from the main menu; the profile edited, a family member added; logout and

@@ -99,6 +99,20 @@ describe('createClaim', () => {
     expect(consultation.claimPriceResponse).toMatchObject({ totalAmount: 115, amountToBePaid: 115 });
   });
 
+  // The demo data's one booking that goes through the checkout.
+  it('leaves the whole consultation with the seeded dermatologist to pay', async () => {
+    const { call } = await signedIn();
+    const result = await call('createClaim', {
+      practitioner: { healthcareServiceID: 'ravo', practitionerID: 'pr-alanazi' },
+      claimUse: 'preauthorization',
+    });
+    expect(result.claimPriceResponse).toMatchObject({
+      totalAmount: 115,
+      claimedAmount: 0,
+      amountToBePaid: 115,
+    });
+  });
+
   it("spends the patient's balance first and gives it back when the claim is withdrawn", async () => {
     const { t, uid, call } = await signedIn();
     const account = admin(t).firestore().collection('accounts').doc(`ravo_${uid}`);

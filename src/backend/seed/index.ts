@@ -12,7 +12,7 @@ import type { SeedArea, SeedBuilder, SeedDocument } from './SeedArea';
 
 // Raise when the seed changes: a start with an older seed loads it again (reference data only;
 // the paths and documents below are replaced, user data is not touched).
-export const SEED_VERSION = 5;
+export const SEED_VERSION = 6;
 
 const areas: readonly (SeedArea | SeedBuilder)[] = [
   practitionersSeed,

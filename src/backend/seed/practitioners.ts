@@ -68,6 +68,15 @@ export const practitionerRoles = {
       Thursday: [{ startAt: '12:00', endAt: '16:00' }],
     },
   },
+  // No programme covers dermatology: a booking with her is priced by a claim and paid in the checkout.
+  'role-specialist-alanazi': {
+    speciality: 'dermatology',
+    practitionerKey: 'pr-alanazi',
+    // Stated, not left out: the store drops an empty record, and a role without the field would
+    // be offered for any programme's booking.
+    participatingPrograms: { 'primary-care': false, 'mental-health': false, 'zuvuzuz-arizude': false },
+    shifts: { ...weekdays({ startAt: '06:00', endAt: '14:00' }) },
+  },
 } as const;
 
 const practitioners = {
@@ -128,6 +137,17 @@ const practitioners = {
       givenName: { ar: 'ريم', en: 'Reem' },
       given: 'Reem',
       surname: 'Alzahrani',
+    },
+  },
+  'pr-alanazi': {
+    name: {
+      ar: 'د. هند العنزي',
+      en: 'Dr. Hind Alanazi',
+      text: 'Dr. Hind Alanazi',
+      givenName: { ar: 'هند', en: 'Hind' },
+      given: 'Hind',
+      prefix: 'Dr.',
+      surname: 'Alanazi',
     },
   },
   'pr-automated': {
