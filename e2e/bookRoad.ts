@@ -24,22 +24,34 @@ export async function showBookingRow(page: Page) {
   await waitForLoaded(page, 'menu');
 }
 
-// From the main menu to the booking form with a practitioner, a day and a time chosen.
-export async function fillBookingForm(page: Page, language: 'ar' | 'en') {
+// From the main menu's booking row to the booking form.
+export async function openBookingForm(page: Page, language: 'ar' | 'en') {
   const b = bookTexts[language];
   await byTestId(page, 'main-menu').getByText(b.menuRow, { exact: true }).click();
   await waitForLoaded(page, 'appointmentOpenRequests');
   await chip(page, b.requestNew);
   await waitForLoaded(page, 'bookVideoAppointment');
+}
+
+// With a practitioner chosen: a video appointment on the first open day at its first time.
+export async function chooseFirstSlot(page: Page) {
+  const form = byTestId(page, 'question-book-video-appointment');
+  // A chosen practitioner starts in video mode, which offers the two choices.
+  await expect(byTestId(page, 'mode-video')).toBeVisible();
+  await tap(page, 'choice-specify');
+  await form.locator('[data-testid^="slot-day-"]:not([aria-disabled="true"])').first().click();
+  await form.locator('[data-testid^="slot-time-"]:not([data-testid="slot-time-more"])').first().click();
+}
+
+// From the main menu to the booking form with a practitioner, a day and a time chosen.
+export async function fillBookingForm(page: Page, language: 'ar' | 'en') {
+  await openBookingForm(page, language);
   const form = byTestId(page, 'question-book-video-appointment');
   await expect(byTestId(page, 'care-provider-my_care_team')).toBeVisible();
   const avatars = form.locator('[data-testid^="practitioner-role-"]');
   if ((await avatars.count()) === 0) await tap(page, 'care-provider-other_providers');
   await avatars.first().click();
-  await expect(byTestId(page, 'mode-video')).toBeVisible();
-  await tap(page, 'choice-specify');
-  await form.locator('[data-testid^="slot-day-"]:not([aria-disabled="true"])').first().click();
-  await form.locator('[data-testid^="slot-time-"]:not([data-testid="slot-time-more"])').first().click();
+  await chooseFirstSlot(page);
 }
 
 // The form confirmed (by `press`), the confirmation read and closed.

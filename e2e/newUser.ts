@@ -5,6 +5,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { askTexts, PHOTO, readyToAsk, waitingSession, answer } from './askRoad';
+import { chooseFirstSlot, openBookingForm, showBookingRow } from './bookRoad';
 import { baseUrl } from './harness';
 import type { Quotes } from './look';
 import {
@@ -79,8 +80,6 @@ export const roadTexts = {
     checkIn: 'تسجيل الحضور',
     queue: 'رقمك في قائمة الانتظار هو 1.',
     video: 'استخدام الفيديو',
-    bookRow: 'احجز موعدًا',
-    newAppointment: 'موعد جديد',
     confirmed: 'تم تأكيد موعدك',
     notAtAll: 'أبدًا',
     band: 'اكتئاب بسيط جدًا أو لا يوجد',
@@ -115,8 +114,6 @@ export const roadTexts = {
     checkIn: 'Check In',
     queue: 'Your number in the queue is 1.',
     video: 'Use Video',
-    bookRow: 'Book an appointment',
-    newAppointment: 'New Appointment',
     confirmed: 'Your appointment has been confirmed',
     notAtAll: 'Not at all',
     band: 'Minimal or no depression',
@@ -493,22 +490,12 @@ const DERMATOLOGY: Quotes = { words: ['dermatology'] };
 export async function bookingRoad(road: Road, uid: string) {
   const { page } = road;
   const t = { ...texts[road.language], ...roadTexts[road.language] };
-  // The booking row is a remote setting: on, the main menu shows it from the next start.
-  await withAdmin(page, 'return admin.setRemoteConfig({ menu_item_appointments_visibility: true });');
-  await page.goto(new URL('/', baseUrl()).toString());
-  await waitForLoaded(page, 'menu');
-  await byTestId(page, 'main-menu').getByText(t.bookRow, { exact: true }).click();
-  await waitForLoaded(page, 'appointmentOpenRequests');
-  await chip(page, t.newAppointment);
-  await waitForLoaded(page, 'bookVideoAppointment');
+  await showBookingRow(page);
+  await openBookingForm(page, road.language);
   await road.look('booking form');
-  const form = byTestId(page, 'question-book-video-appointment');
   await tap(page, 'care-provider-other_providers');
   await tap(page, 'practitioner-role-specialist-alanazi');
-  await expect(byTestId(page, 'mode-video')).toBeVisible();
-  await tap(page, 'choice-specify');
-  await form.locator('[data-testid^="slot-day-"]:not([aria-disabled="true"])').first().click();
-  await form.locator('[data-testid^="slot-time-"]:not([data-testid="slot-time-more"])').first().click();
+  await chooseFirstSlot(page);
   await road.look('booking choices', DERMATOLOGY);
   await tap(page, 'booking-confirm');
   await expect(byTestId(page, 'checkout-modal')).toBeVisible();
