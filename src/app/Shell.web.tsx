@@ -1,15 +1,15 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/engine';
+import { featuresArriving, type RootState } from '@/engine';
 import { lazyValue, preloadHtmlContent, useLazyValue } from '@/widgets';
 
 import { ChatScreen } from './ChatScreen';
 
 type Navigator = ComponentType;
 
-// The navigator and its tabs are a chunk of their own, fetched when first needed.
-const tabs = lazyValue<Navigator>(() => import('./Navigation').then((m) => m.Navigation));
+// The navigator and its tabs come in the signed-in chunk, fetched when first needed.
+const tabs = lazyValue<Navigator>(() => import('./signedInChunk').then((m) => m.Navigation));
 
 function whenIdle(run: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
@@ -21,7 +21,9 @@ function whenIdle(run: () => void): () => void {
 }
 
 const barShown = (s: RootState) => !s.chatboxReducer.hideBottomTabBar;
-const callShown = (s: RootState) => s.videoCallReducer.videoCallModuleVisible === true;
+// The call's slice comes with the features fetched after the first card.
+const callShown = (s: RootState) =>
+  (s.videoCallReducer as RootState['videoCallReducer'] | undefined)?.videoCallModuleVisible === true;
 // A signed-in user will see the tabs soon, so the navigator is fetched at once.
 const tabsSoon = (s: RootState) => barShown(s) || callShown(s) || s.authReducer.isLoggedIn === true;
 
@@ -35,9 +37,18 @@ export function Shell() {
   const [idle, setIdle] = useState(false);
   const [taken, setTaken] = useState(false);
 
-  // Fetched at once when the tabs are near, otherwise in idle time after the first card; then
-  // what later cards draw.
-  useEffect(() => (hasCard ? whenIdle(() => setIdle(true)) : undefined), [hasCard]);
+  // Fetched at once when the tabs are near, otherwise in idle time after the first card, with
+  // the features a signed-out start has not registered; then what later cards draw.
+  useEffect(
+    () =>
+      hasCard
+        ? whenIdle(() => {
+            featuresArriving()?.catch(() => undefined);
+            setIdle(true);
+          })
+        : undefined,
+    [hasCard],
+  );
   const Nav = useLazyValue(tabs, soon || idle);
   useEffect(() => (Nav ? whenIdle(() => void preloadHtmlContent()) : undefined), [Nav]);
 
