@@ -1,7 +1,7 @@
 // The composition on phones: every feature is in the bundle and registered at start-up.
 import { install, startFeatures } from './featureSet';
-import { laterFeatures } from './laterFeatures';
+import { laterFeatureParts } from './laterFeatures';
 
-export const features = [...startFeatures, ...laterFeatures];
+export const features = [...startFeatures, ...laterFeatureParts.map((part) => part())];
 
 install(features);

@@ -1,7 +1,9 @@
 // The composition in the browser: the start features now, the others when first needed or in
-// idle time after the first card (see Shell.web.tsx), in the signed-in chunk with the navigator,
-// registered then with every feature.
-import { registerLater } from '@/engine';
+// idle time after the first card (see Shell.web.tsx). They come in the signed-in chunk with the
+// navigator, are evaluated one at a time in idle time, so taps come first, and are registered
+// then with every feature.
+import { registerLater, type FeatureDescription } from '@/engine';
+import { nextIdle } from '@/widgets';
 
 import { install, startFeatures } from './featureSet';
 
@@ -10,7 +12,12 @@ export const features = startFeatures;
 install(features);
 
 registerLater(() =>
-  import('./signedInChunk').then(({ laterFeatures }) => {
-    install([...startFeatures, ...laterFeatures]);
+  import('./signedInChunk').then(async ({ laterFeatureParts }) => {
+    const later: FeatureDescription[] = [];
+    for (const part of laterFeatureParts) {
+      await nextIdle();
+      later.push(part());
+    }
+    install([...startFeatures, ...later]);
   }),
 );
