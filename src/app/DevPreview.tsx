@@ -8,7 +8,7 @@ import { lazyValue, useLazyValue } from '@/widgets';
 
 // Views that no flow reaches yet, by name; fetched only when a preview is asked for.
 const previews = lazyValue<Readonly<Record<string, ComponentType>>>(() =>
-  import('./signedInChunk').then((m) => ({ ...m.directoryPreviews })),
+  import('./signedInChunk').then((m) => ({ ...m.directoryPreviews() })),
 );
 
 // The address the page was opened at: the tabs' history entries replace it as the chat moves.

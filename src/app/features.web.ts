@@ -15,7 +15,8 @@ registerLater(() =>
   import('./signedInChunk').then(async ({ laterFeatureParts }) => {
     const later: FeatureDescription[] = [];
     for (const part of laterFeatureParts) {
-      await nextIdle();
+      // A signed-in start waits for them: a busy page holds each back a short while at most.
+      await nextIdle(300);
       later.push(part());
     }
     install([...startFeatures, ...later]);

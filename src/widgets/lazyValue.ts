@@ -47,12 +47,12 @@ export function useLazyValue<T>(lazy: LazyValue<T>, wanted = true): T | null {
 }
 
 /**
- * Runs when the page has nothing else to do (after two seconds at the latest), so fetching and
- * evaluating code never stands before a tap; returns the cancel.
+ * Runs when the page has nothing else to do (after `timeoutMs` at the latest), so fetching and
+ * evaluating code does not stand before a tap; returns the cancel.
  */
-export function whenIdle(run: () => void): () => void {
+export function whenIdle(run: () => void, timeoutMs = 2000): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
+    const id = requestIdleCallback(run, { timeout: timeoutMs });
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(run, 200);
@@ -60,7 +60,7 @@ export function whenIdle(run: () => void): () => void {
 }
 
 /** Resolves in idle time, on a later turn of the event loop than the caller's. */
-export const nextIdle = (): Promise<void> =>
+export const nextIdle = (timeoutMs?: number): Promise<void> =>
   new Promise((resolve) => {
-    whenIdle(resolve);
+    whenIdle(resolve, timeoutMs);
   });
