@@ -3,7 +3,6 @@
 // appointments) and the logout steps (presence, notifications, reminders, tasks; sign-out last).
 import { composeFeatures, configureEngine, type FeatureDescription, type Registration } from '@/engine';
 import { authFeature } from '@/features/auth';
-import { checkoutFeature } from '@/features/checkout';
 import { tasksFeature } from '@/features/tasks';
 import { notificationsFeature } from '@/notifications';
 
@@ -20,7 +19,6 @@ export const startFeatures: readonly FeatureDescription[] = [
   authFeature,
   notificationsFeature,
   tasksFeature,
-  checkoutFeature,
 ];
 
 const ORDER = [

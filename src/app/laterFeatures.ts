@@ -15,6 +15,7 @@ export const laterFeatureParts: readonly (() => FeatureDescription)[] = [
     (require('@/features/medicalDevices') as typeof import('@/features/medicalDevices'))
       .medicalDevicesFeature,
   () => (require('@/features/pharmacy') as typeof import('@/features/pharmacy')).pharmacyFeature,
+  () => (require('@/features/checkout') as typeof import('@/features/checkout')).checkoutFeature,
 ];
 
 /** Views that no flow reaches yet, for the development build's previews. */
