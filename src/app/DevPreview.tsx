@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { loadApp, type AppDispatch, type RootState } from '@/engine';
-import { directoryPreviews } from '@/features/profile';
 import { device } from '@/platform/device';
+import { lazyValue, useLazyValue } from '@/widgets';
 
-// Views that no flow reaches yet, by name.
-const previews: Readonly<Record<string, ComponentType>> = { ...directoryPreviews };
+// Views that no flow reaches yet, by name; fetched only when a preview is asked for.
+const previews = lazyValue<Readonly<Record<string, ComponentType>>>(() =>
+  import('./signedInChunk').then((m) => ({ ...m.directoryPreviews() })),
+);
 
 // The address the page was opened at: the tabs' history entries replace it as the chat moves.
 const startingSearch = typeof location === 'undefined' ? undefined : location.search;
@@ -56,7 +58,7 @@ export function DevOpen() {
 // in as the app is, so the browser tests can drive it.
 export function DevPreview() {
   const name = requestedPreview();
-  const Preview = name ? previews[name] : undefined;
+  const Preview = useLazyValue(previews, name !== null)?.[name ?? ''];
   if (!Preview) return null;
   return (
     <View style={styles.cover} testID={`preview-${name}`}>

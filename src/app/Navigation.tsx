@@ -11,9 +11,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { loadingTab, setChatprocessorLoading, TabNavigationContext } from '@/engine';
+import { chatViews, loadingTab, setChatprocessorLoading, TabNavigationContext } from '@/engine';
 import type { AppDispatch, BottomTabId, RootState, TabNavigation } from '@/engine';
-import { VideoCall } from '@/features/videoCall';
 import { getLanguage } from '@/i18n';
 import { navigationHistory } from '@/platform/navigationHistory';
 
@@ -111,6 +110,12 @@ function LoggedIn() {
   );
 }
 
+// The call screen comes with the call's feature, which registers it.
+function CallScreen() {
+  const View = chatViews().CallScreen;
+  return View ? <View /> : null;
+}
+
 export function Navigation() {
   const dispatch = useDispatch() as AppDispatch;
   const store = useStore<RootState>();
@@ -140,7 +145,7 @@ export function Navigation() {
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {callVisible ? (
-          <Stack.Screen name="VideoCall" component={VideoCall} />
+          <Stack.Screen name="VideoCall" component={CallScreen} />
         ) : (
           <Stack.Screen name="LoggedIn" component={LoggedIn} />
         )}

@@ -1,27 +1,26 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/engine';
-import { lazyValue, preloadHtmlContent, useLazyValue } from '@/widgets';
+import { featuresArriving, type RootState } from '@/engine';
+import { lazyValue, nextIdle, preloadHtmlContent, useLazyValue, whenIdle } from '@/widgets';
 
 import { ChatScreen } from './ChatScreen';
 
 type Navigator = ComponentType;
 
-// The navigator and its tabs are a chunk of their own, fetched when first needed.
-const tabs = lazyValue<Navigator>(() => import('./Navigation').then((m) => m.Navigation));
-
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout: 2000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 200);
-  return () => clearTimeout(id);
-}
+// The navigator and its tabs come in the signed-in chunk, fetched when first needed and evaluated
+// in idle time on a turn of their own.
+const tabs = lazyValue<Navigator>(() =>
+  import('./signedInChunk').then(async (m) => {
+    await nextIdle();
+    return m.navigator();
+  }),
+);
 
 const barShown = (s: RootState) => !s.chatboxReducer.hideBottomTabBar;
-const callShown = (s: RootState) => s.videoCallReducer.videoCallModuleVisible === true;
+// The call's slice comes with the features fetched after the first card.
+const callShown = (s: RootState) =>
+  (s.videoCallReducer as RootState['videoCallReducer'] | undefined)?.videoCallModuleVisible === true;
 // A signed-in user will see the tabs soon, so the navigator is fetched at once.
 const tabsSoon = (s: RootState) => barShown(s) || callShown(s) || s.authReducer.isLoggedIn === true;
 
@@ -35,13 +34,25 @@ export function Shell() {
   const [idle, setIdle] = useState(false);
   const [taken, setTaken] = useState(false);
 
-  // Fetched at once when the tabs are near, otherwise in idle time after the first card; then
-  // what later cards draw.
-  useEffect(() => (hasCard ? whenIdle(() => setIdle(true)) : undefined), [hasCard]);
+  // Fetched at once when the tabs are near, otherwise in idle time after the first card, once the
+  // features a signed-out start has not registered are in; then, once the signed-in chat is
+  // drawn, what its lessons and treatment plans draw.
+  useEffect(
+    () =>
+      hasCard
+        ? whenIdle(() => {
+            const ready = () => setIdle(true);
+            const arriving = featuresArriving();
+            if (arriving) arriving.then(ready, ready);
+            else ready();
+          })
+        : undefined,
+    [hasCard],
+  );
   const Nav = useLazyValue(tabs, soon || idle);
-  useEffect(() => (Nav ? whenIdle(() => void preloadHtmlContent()) : undefined), [Nav]);
-
   const drawn = Nav !== null && (taken || shown);
+  useEffect(() => (drawn ? whenIdle(() => void preloadHtmlContent()) : undefined), [drawn]);
+
   if (drawn && !taken) setTaken(true);
 
   // The one navigator of the module, once it is there.

@@ -1,10 +1,6 @@
-import { setServerTimeOffsetSource } from '@/care';
-import { initiateChat, chatprocessorSection } from '@/engine';
-import { saveServerTimeBuffer } from '@/features/askravo';
+import { initiateChat, chatprocessorSection, onRegistration, registered, type Registration } from '@/engine';
 import { signOut } from '@/features/auth';
 import { LOCALE_KEY, strings } from '@/i18n';
-import { appState } from '@/platform/appState';
-import type { AppStateStatus } from '@/platform/appState.types';
 import { crashReporter } from '@/platform/crashReporter';
 import { storage } from '@/platform/storage';
 
@@ -46,25 +42,25 @@ export function launchHint(): boolean | undefined {
   return launched === undefined ? undefined : launched === null;
 }
 
-const refreshServerTime = () => {
-  dispatch(saveServerTimeBuffer()).catch(() => undefined);
-};
-
 let started = false;
+const startedFeatures = new Set<string>();
+
+// Each feature's own services start once, with the app or when the feature arrives later.
+function startFeatureServices({ features }: Registration): void {
+  for (const feature of features) {
+    if (!feature.appStart || startedFeatures.has(feature.name)) continue;
+    startedFeatures.add(feature.name);
+    dispatch(feature.appStart());
+  }
+}
 
 // The services that live as long as the app, started once when the root mounts.
 export function startApp(): Promise<LaunchState> {
   if (started) return readLaunchState();
   started = true;
-  // The shift rules take now on the server's clock, as measured for the conversations.
-  setServerTimeOffsetSource(() => getState().askravoReducer.serverTimeBuffer);
-  refreshServerTime();
+  startFeatureServices(registered());
+  onRegistration(startFeatureServices);
   const languageSet = setLanguageOnStart();
-  let previous: AppStateStatus = appState.current();
-  appState.subscribe((next) => {
-    if ((previous === 'inactive' || previous === 'background') && next === 'active') refreshServerTime();
-    previous = next;
-  });
   const launch = readLaunchState();
   // The code-bundle id equals the version in this release, so none is passed on.
   crashReporter.start({

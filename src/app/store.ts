@@ -1,8 +1,21 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
 
-import type { AppAction, AppDispatch, GetState, Operation, RootState, SliceReducer } from '@/engine';
+import {
+  featuresToCome,
+  onRegistration,
+  registered,
+  type AppAction,
+  type AppDispatch,
+  type GetState,
+  type Operation,
+  type Registration,
+  type RootState,
+  type SliceReducer,
+} from '@/engine';
 
-import { LOGGED_OUT, sliceReducers } from './features';
+// The engine is given the features before the first store is made.
+import './features';
+import { LOGGED_OUT } from './featureSet';
 
 export type { AppAction, AppDispatch, GetState, Operation, RootState };
 
@@ -25,20 +38,34 @@ const SLICE_KEYS: readonly (keyof RootState)[] = [
   'checkoutReducer',
 ];
 
-// Every action passes all of them: a plain indexed loop keeps that cheap.
-const reducers: SliceReducer<unknown>[] = SLICE_KEYS.map((key) => {
-  const reducer = sliceReducers[key] as SliceReducer<unknown> | undefined;
-  if (!reducer) throw new Error(`No feature registers the slice ${key}`);
-  return reducer;
-});
+// The registered features' reducers by slice; a feature the browser fetches later brings its
+// slices with it, and until then they are not in the state.
+let reducers: (SliceReducer<unknown> | undefined)[] = [];
+
+function sliceReducersOf(registration: Registration): (SliceReducer<unknown> | undefined)[] {
+  return SLICE_KEYS.map((key) => registration.reducers[key] as SliceReducer<unknown> | undefined);
+}
+
+function takeSlices(registration: Registration, complete: boolean): boolean {
+  const next = sliceReducersOf(registration);
+  const missing = SLICE_KEYS.find((_, i) => !next[i]);
+  if (complete && missing) throw new Error(`No feature registers the slice ${missing}`);
+  const changed = next.some((reducer, i) => reducer !== reducers[i]);
+  reducers = next;
+  return changed;
+}
+
+takeSlices(registered(), !featuresToCome());
 
 function combine(state: RootState | undefined, action: AppAction): RootState {
   const next = {} as Record<string, unknown>;
   let changed = state === undefined;
   for (let i = 0; i < SLICE_KEYS.length; i += 1) {
+    const reducer = reducers[i];
+    if (!reducer) continue;
     const key = SLICE_KEYS[i] as keyof RootState;
     const previous = state?.[key];
-    const value = (reducers[i] as SliceReducer<unknown>)(previous, action);
+    const value = reducer(previous, action);
     next[key] = value;
     if (value !== previous) changed = true;
   }
@@ -68,6 +95,11 @@ export function createStore(): AppStore {
 }
 
 export const store = createStore();
+
+// Slices that arrive with later features join the app's store, which gives them their first state.
+onRegistration((registration) => {
+  if (takeSlices(registration, false)) store.replaceReducer(rootReducer as never);
+});
 
 export const dispatch: AppDispatch = store.dispatch;
 export const getState: GetState = store.getState;

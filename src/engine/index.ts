@@ -85,7 +85,17 @@ export type {
   SectionLoader,
   SignedInAccount,
 } from './registry/registration';
-export { chatViews, flows, flowSubmitHandlers } from './registry/registry';
+export {
+  chatViews,
+  featuresArriving,
+  featuresRegistered,
+  featuresToCome,
+  flows,
+  flowSubmitHandlers,
+  onRegistration,
+  registered,
+  registerLater,
+} from './registry/registry';
 export type { SymptomsSelectorProps, VoiceNoteRecorderProps } from './answer/slots';
 export { asciiDigits, cleanName, codeText, visibleLength } from './answer/answerText';
 // The chip value that opens the meter-pairing wizard instead of answering.

@@ -45,3 +45,22 @@ export function useLazyValue<T>(lazy: LazyValue<T>, wanted = true): T | null {
   }, [lazy, value, wanted]);
   return value;
 }
+
+/**
+ * Runs when the page has nothing else to do (after `timeoutMs` at the latest), so fetching and
+ * evaluating code does not stand before a tap; returns the cancel.
+ */
+export function whenIdle(run: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 200);
+  return () => clearTimeout(id);
+}
+
+/** Resolves in idle time, on a later turn of the event loop than the caller's. */
+export const nextIdle = (timeoutMs?: number): Promise<void> =>
+  new Promise((resolve) => {
+    whenIdle(resolve, timeoutMs);
+  });

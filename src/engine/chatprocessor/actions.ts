@@ -6,7 +6,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { resetChatbox, setLoading, setQuestion } from '../chatbox/actions';
 import { chatboxActionTypes } from '../chatbox/actionTypes';
 import { isNotYetAvailableFlow } from '../registry/placeholders';
-import { flowSubmitHandlers, registered } from '../registry/registry';
+import { featuresArriving, flowSubmitHandlers, registered } from '../registry/registry';
 import type { AppDispatch, GetState, Operation, RootState } from '../storeTypes';
 import { chatprocessorSection, logEvent, report } from '../track';
 import type { AnswerRecord, Flow, FlowQuestion, PayloadRecord, TabId } from '../types';
@@ -90,6 +90,12 @@ function runHandler(
     ? flowSubmitHandlers[flowName]
     : undefined;
   if (!handler) {
+    // The flow's feature may still be arriving: its handler runs once it is registered.
+    const arriving = featuresArriving();
+    if (arriving) {
+      arriving.then(() => runHandler(flowName, section, dispatch, getState), fail);
+      return;
+    }
     fail(new Error(`No submit handler for flow "${flowName}"`));
     return;
   }

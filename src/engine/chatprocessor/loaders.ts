@@ -4,7 +4,7 @@ import { setLoading } from '../chatbox/actions';
 import { changeSecondaryProfiles, generateSettingsFlow } from '../flowModifiers';
 import { isNotYetAvailableFlow, isTabId } from '../registry/placeholders';
 import type { ProfileCheck, SectionKey } from '../registry/registration';
-import { flows, registered, startChatOperation } from '../registry/registry';
+import { featuresArriving, flows, registered, startChatOperation } from '../registry/registry';
 import type { AppDispatch, Operation } from '../storeTypes';
 import { chatprocessorSection, report } from '../track';
 import type { PayloadRecord, TabId } from '../types';
@@ -19,8 +19,21 @@ import {
 } from './actions';
 import { retryFlow, retryOperation, type RetrySection } from './retryFlow';
 
-// The profile check: complete when the signed-in user has a profile record.
+const UNREADABLE: ProfileCheck = { complete: false, profile: null, unreadable: true };
+
+// The profile check: complete when the signed-in user has a profile record. Every signed-in
+// section passes here, so it waits for the features still arriving; if they cannot be fetched
+// (offline), the profile counts as unreadable and the chat offers to try again.
 const checkProfile = (): Operation<Promise<ProfileCheck>> => async (dispatch) => {
+  const arriving = featuresArriving();
+  if (
+    arriving &&
+    !(await arriving.then(
+      () => true,
+      () => false,
+    ))
+  )
+    return UNREADABLE;
   const check = registered().services.checkProfile;
   if (!check) return { complete: false, profile: null, unreadable: false };
   return dispatch(check());
@@ -153,6 +166,13 @@ export const openSection =
   (key: SectionKey, options: Record<string, unknown> = {}, isTabNavigation = false): Operation<unknown> =>
   (dispatch) => {
     const loader = registered().sections[key];
+    const arriving = loader ? null : featuresArriving();
+    if (arriving) {
+      return arriving.then(
+        () => dispatch(openSection(key, options, isTabNavigation)),
+        () => dispatch(loadFlow(retryFlow('main', sectionTab(key, options), isTabNavigation))),
+      );
+    }
     if (!loader) {
       return dispatch(
         notYetAvailable(SECTION_NOTES[key] ?? key, { isTabNavigation, activeTab: sectionTab(key, options) }),

@@ -167,6 +167,12 @@ export interface FeatureDescription {
   };
   /** Named checks a question may give as its `inputValidation`. */
   validators?: Readonly<Record<string, TextValidator>>;
+  /** Prepares a new account's records at the back end after sign-up; never fails, so sign-up goes on. */
+  newAccount?: (account: { uid: string; phoneNumber: string | null }) => Operation<Promise<void>>;
+  /** Started once, when the app runs and this feature is registered: what lives as long as the app. */
+  appStart?: () => Operation<unknown>;
+  /** Started each time the chat starts, before the sign-in state is read. */
+  chatStart?: () => Operation<unknown>;
   /** Closes what the feature keeps open for the chat on screen; run by `reset` and by logout first. */
   stop?: () => Operation<unknown>;
   /** Logout steps, started in feature order after every `stop`. */

@@ -164,6 +164,8 @@ function selectChat(state: RootState) {
 export function ChatBox() {
   const state = useSelector(selectChat, shallowEqual);
   const dispatch = useDispatch() as AppDispatch;
+  // Features registered after the chat was drawn bring their operations with the next render.
+  const operations = registered().chatOperations;
   const handlers = useMemo(() => {
     const a = chatboxActions;
     const {
@@ -172,7 +174,7 @@ export function ChatBox() {
       startCallFromNotification,
       addRating,
       cancelBookedAppointment,
-    } = registered().chatOperations;
+    } = operations;
     return {
       menuPress: (style: string) => void dispatch(a.clickMenu(style)),
       inputChange: (record: { inputValue: string }) => void dispatch(a.userInputChange(record)),
@@ -193,7 +195,7 @@ export function ChatBox() {
         cancelBookedAppointment &&
         ((appointmentID: string) => dispatch(cancelBookedAppointment(appointmentID))),
     };
-  }, [dispatch]);
+  }, [dispatch, operations]);
   return <ChatBoxView {...state} {...handlers} />;
 }
 

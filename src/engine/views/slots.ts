@@ -31,6 +31,8 @@ export interface ChatViews {
   LabTestRequestCard: ComponentType<{ labTestRequest: PayloadRecord }>;
   LeaveFormCard: ComponentType<{ leaveFormRef?: unknown; ravoLicenseNumber?: unknown }>;
   ProcedureRequestsCard: ComponentType<{ procedureRequestRefs?: unknown; ravoLicenseNumber?: unknown }>;
+  /** The call screen the app's navigator shows over the tabs during a call (no stand-in). */
+  CallScreen: ComponentType;
   /** The saved-location drop-down of a form in the chat (no stand-in). */
   LocationSelector: ComponentType<{
     selectedLocation?: PayloadRecord;

@@ -14,6 +14,7 @@ import { historyActions } from './history';
 import { shutdown } from './listeners';
 import { ratingReducer } from './ratingReducer';
 import { askravoReducer } from './reducer';
+import { startServerClock } from './serverTime';
 import { ConditionCard, QuestionCondition } from './views/ConditionCard';
 import { QuestionDoctorProfile } from './views/QuestionDoctorProfile';
 import { QuestionWait } from './views/QuestionWait';
@@ -171,6 +172,7 @@ export const askravoFeature: FeatureDescription = {
     operations: { addRating },
     select: (state) => ({ speciality: state.askravoReducer.speciality }),
   },
+  appStart: startServerClock,
   stop: shutdown,
   reducers: { askravoReducer, ratingReducer },
 };

@@ -1,7 +1,14 @@
 // Submit handlers of the welcome, sign-up, log-in and code flows.
-import type { AppDispatch, GetState } from '@/engine';
-import { changeFirstQuestion, chatboxActions, initiateChat, loadFlow, loadMainFlow } from '@/engine';
-import { prepareNewUser } from '@/features/checkout';
+import type { AppDispatch, GetState, Operation } from '@/engine';
+import {
+  changeFirstQuestion,
+  chatboxActions,
+  featuresArriving,
+  initiateChat,
+  loadFlow,
+  loadMainFlow,
+  registered,
+} from '@/engine';
 import { getLanguage, strings } from '@/i18n';
 import { crashReporter } from '@/platform/crashReporter';
 
@@ -77,6 +84,21 @@ export async function loginHandler(returnValues: ReturnValues, dispatch: AppDisp
   dispatch(loadFlow(setOTPForLogin()));
 }
 
+// What the features prepare for a new account (the checkout's records), once they are all in.
+const prepareNewAccount =
+  (account: { uid: string; phoneNumber: string | null }): Operation<Promise<void>> =>
+  async (dispatch) => {
+    await featuresArriving()?.catch(() => undefined);
+    for (const feature of registered().features) {
+      if (!feature.newAccount) continue;
+      try {
+        await dispatch(feature.newAccount(account));
+      } catch (error) {
+        reportFailure(`newAccount of ${feature.name}`, error);
+      }
+    }
+  };
+
 /** "loginOTP": a wrong code goes back to the number; a new account registers, a known one logs in. */
 export async function loginOTPHandler(
   returnValues: ReturnValues,
@@ -107,7 +129,7 @@ export async function loginOTPHandler(
       // The start-up's subscription must not act on the half-made account.
       dispatch(unsubscribeAuthStateChanges());
       await dispatch(register(account));
-      void dispatch(prepareNewUser(account)).then(() => dispatch(initiateChat()));
+      void dispatch(prepareNewAccount(account)).then(() => dispatch(initiateChat()));
       return;
     }
     const record = await dispatch(login(account));

@@ -3,6 +3,7 @@
 // status, promo codes) with the gateway's result codes. The sheet itself is the pharmacy's.
 import type { FeatureDescription } from '@/engine';
 
+import { prepareNewUser } from './paymentsActions';
 import { checkoutReducer } from './reducer';
 
 export { checkoutActionTypes } from './actionTypes';
@@ -34,5 +35,6 @@ export { paymentResultCodes } from './paymentResultCodes';
 
 export const checkoutFeature: FeatureDescription = {
   name: 'checkout',
+  newAccount: prepareNewUser,
   reducers: { checkoutReducer },
 };

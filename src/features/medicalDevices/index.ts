@@ -51,5 +51,7 @@ export const medicalDevicesFeature: FeatureDescription = {
   name: 'medicalDevices',
   modals: { medicalDevices: MedicalDevicesModals },
   chat: { operations: { showPairMedicalDeviceModal } },
+  // The paired meter's readings are imported in the background from each start of the chat.
+  chatStart: startImportingBloodGlucoseSamples,
   reducers: { medicalDevicesReducer },
 };

@@ -4,6 +4,7 @@ import { defineCard, type FeatureDescription } from '@/engine';
 import { videoCallReducer } from './reducer';
 import { openVideoCallModal } from './videoCallModal';
 import { QuestionVideoCall } from './views/QuestionVideoCall';
+import { VideoCall } from './views/VideoCall';
 
 export { videoCallActionTypes } from './actionTypes';
 export { videoCallReducer, initialVideoCallState } from './reducer';
@@ -18,6 +19,7 @@ export { QuestionVideoCall } from './views/QuestionVideoCall';
 export const videoCallFeature: FeatureDescription = {
   name: 'videoCall',
   chat: { operations: { openVideoCallModal } },
+  views: { CallScreen: VideoCall },
   cards: {
     videoCall: defineCard(QuestionVideoCall, (c, ops) => ({
       title: c.title,

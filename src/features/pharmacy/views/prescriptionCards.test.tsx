@@ -3,8 +3,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { registration } from '@/app/features';
 import { getBackendAdmin } from '@/backend';
+import { registered } from '@/engine';
 import { setLanguage, type Language } from '@/i18n';
 
 import { alertsFake } from '../../../../test/fakes/alerts';
@@ -141,7 +141,7 @@ describe('PrescriptionCard', () => {
   });
 
   it('is the card of the "prescription" question and of a past answer in the history', () => {
-    expect(registration.cards.prescription?.view).toBe(QuestionPrescription);
-    expect(registration.views.PrescriptionCard).toBe(PrescriptionCard);
+    expect(registered().cards.prescription?.view).toBe(QuestionPrescription);
+    expect(registered().views.PrescriptionCard).toBe(PrescriptionCard);
   });
 });
