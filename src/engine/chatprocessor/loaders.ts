@@ -26,14 +26,13 @@ const UNREADABLE: ProfileCheck = { complete: false, profile: null, unreadable: t
 // (offline), the profile counts as unreadable and the chat offers to try again.
 const checkProfile = (): Operation<Promise<ProfileCheck>> => async (dispatch) => {
   const arriving = featuresArriving();
-  if (
-    arriving &&
-    !(await arriving.then(
-      () => true,
-      () => false,
-    ))
-  )
-    return UNREADABLE;
+  if (arriving) {
+    try {
+      await arriving;
+    } catch {
+      return UNREADABLE;
+    }
+  }
   const check = registered().services.checkProfile;
   if (!check) return { complete: false, profile: null, unreadable: false };
   return dispatch(check());

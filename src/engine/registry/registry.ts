@@ -80,9 +80,10 @@ export function onRegistration(listener: (registration: Registration) => void): 
 export function registerLater(load: (() => Promise<void>) | null): void {
   later = load;
   arriving = null;
-  arrived = new Promise((resolve) => {
-    markArrived = resolve;
-  });
+  if (load)
+    arrived = new Promise((resolve) => {
+      markArrived = resolve;
+    });
 }
 
 /** Null when every feature is registered; otherwise their registration, without asking for it. */
