@@ -1,6 +1,7 @@
 import type { AppClient } from '@/backend';
 
 import { createTestBackend, signIn, TEST_START, type TestBackend } from '../../../test/fakes/backend';
+import { DOCTOR, THERAPIST } from '../../../test/fixtures/seededPractitioners';
 import { Timestamp } from '../documents/Timestamp';
 import { topUpSeed } from '../seed';
 import { practitionersSeed } from '../seed/practitioners';
@@ -8,18 +9,6 @@ import { practitionersSeed } from '../seed/practitioners';
 // TEST_START is Tuesday 09:00 UTC: inside the Tuesday shift (05:00-13:00) of role-gp-alqahtani.
 const MIN = 60000;
 const HOUR = 60 * MIN;
-const DOCTOR = {
-  healthcareServiceID: 'ravo',
-  practitionerRoleID: 'role-gp-alqahtani',
-  practitionerID: 'pr-alqahtani',
-  speciality: 'primary-care',
-};
-const THERAPIST = {
-  healthcareServiceID: 'ravo',
-  practitionerRoleID: 'role-therapist-alotaibi',
-  practitionerID: 'pr-alotaibi',
-  speciality: 'mental-health',
-};
 
 let phones = 0;
 

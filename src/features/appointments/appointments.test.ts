@@ -12,6 +12,7 @@ import { notificationsRefresh } from '@/notifications';
 import { appStateFake } from '../../../test/fakes/appState';
 import { localNotificationsFake } from '../../../test/fakes/localNotifications';
 import { signInApp } from '../../../test/fixtures/appSignIn';
+import { DOCTOR } from '../../../test/fixtures/seededPractitioners';
 import { flush } from '../../../test/fixtures/wait';
 
 import {
@@ -44,12 +45,6 @@ const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 // A Tuesday, 09:00 UTC; every test moves a fortnight on, so no test sees another's slots.
 const BASE = Date.UTC(2035, 2, 6, 9, 0);
-const DOCTOR = {
-  healthcareServiceID: 'ravo',
-  practitionerRoleID: 'role-gp-alqahtani',
-  practitionerID: 'pr-alqahtani',
-  speciality: 'primary-care',
-};
 const PROFILE = { name: 'Sara', gender: 'female', dateOfBirth: '3/7/1990' };
 const LINKED = { ravo: { current: { value: { status: 'Linked' } } } };
 

@@ -7,6 +7,7 @@ import { setLanguage } from '@/i18n';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { signInApp } from '../../../test/fixtures/appSignIn';
+import { DOCTOR, THERAPIST } from '../../../test/fixtures/seededPractitioners';
 import { until } from '../../../test/fixtures/wait';
 
 import type { Booking } from './bookingForm';
@@ -17,18 +18,6 @@ const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 // A Tuesday, 09:00 UTC; every test moves a fortnight on.
 const BASE = Date.UTC(2036, 2, 4, 9, 0);
-const DOCTOR = {
-  healthcareServiceID: 'ravo',
-  practitionerRoleID: 'role-gp-alqahtani',
-  practitionerID: 'pr-alqahtani',
-  speciality: 'primary-care',
-};
-const THERAPIST = {
-  healthcareServiceID: 'ravo',
-  practitionerRoleID: 'role-therapist-alotaibi',
-  practitionerID: 'pr-alotaibi',
-  speciality: 'mental-health',
-};
 // A speciality no programme covers: its consultation goes through a claim (115 SAR).
 const DERMATOLOGIST = {
   healthcareServiceID: 'ravo',

@@ -86,6 +86,7 @@ export type {
 export { BookVideoConsultationButton, CareOptionsModal } from './views/CareOptionsModal';
 export { careOptionsActions, careOptionsApi } from './careOptions';
 export { AppointmentCard } from './views/AppointmentCard';
+export { appointmentAnswerStyles } from './views/appointmentAnswerStyles';
 export { AppointmentSummaryCard, FadingAppointmentSummaryCard } from './views/AppointmentSummaryCard';
 export { ProposedAppointmentCard } from './views/ProposedAppointmentCard';
 export { SlotDatePicker } from './views/SlotDatePicker';

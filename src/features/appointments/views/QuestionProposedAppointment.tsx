@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PayloadRecord } from '@/engine';
-import { theme } from '@/theme';
-import { startAlign } from '@/widgets';
 
+import { appointmentAnswerStyles as styles } from './appointmentAnswerStyles';
 import { ProposedAppointmentCard } from './ProposedAppointmentCard';
 
 export interface QuestionProposedAppointmentProps {
@@ -36,13 +35,3 @@ export function QuestionProposedAppointment({ title, videoCall }: QuestionPropos
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: theme.spacing.small },
-  title: {
-    ...theme.type.title4Bold,
-    color: theme.colors.blackMain,
-    textAlign: startAlign(),
-    marginBottom: theme.spacing.tiny,
-  },
-});

@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getProviderName, type ProviderRecord } from '@/care';
 import type { PayloadRecord } from '@/engine';
-import { theme } from '@/theme';
-import { startAlign, TypewriterText } from '@/widgets';
+import { TypewriterText } from '@/widgets';
 
+import { appointmentAnswerStyles as styles } from './appointmentAnswerStyles';
 import { FadingAppointmentSummaryCard } from './AppointmentSummaryCard';
 
 export interface QuestionVideoAppointmentConfirmedProps {
@@ -41,13 +41,3 @@ export function QuestionVideoAppointmentConfirmed({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: theme.spacing.small },
-  title: {
-    ...theme.type.title4Bold,
-    color: theme.colors.blackMain,
-    textAlign: startAlign(),
-    marginBottom: theme.spacing.tiny,
-  },
-});

@@ -14,6 +14,7 @@ import { setLanguage } from '@/i18n';
 import { calendarFake } from '../../../../test/fakes/calendar';
 import { callPermissionsFake } from '../../../../test/fakes/callPermissions';
 import { signInApp } from '../../../../test/fixtures/appSignIn';
+import { DOCTOR } from '../../../../test/fixtures/seededPractitioners';
 import { flush } from '../../../../test/fixtures/wait';
 import { cancelVideoAppointment, initiate } from '../actions';
 import { unsubscribe } from '../encounterApi';
@@ -30,12 +31,6 @@ const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 // A Sunday 06:00 UTC (09:00 in Riyadh); each test moves a fortnight on so no test sees another's slots.
 const BASE = Date.UTC(2036, 5, 1, 6, 0);
-const DOCTOR = {
-  healthcareServiceID: 'ravo',
-  practitionerRoleID: 'role-gp-alqahtani',
-  practitionerID: 'pr-alqahtani',
-  speciality: 'primary-care',
-};
 const TEXT = {
   before: 'You will be notified when you are able to join your appointment.',
   ready: 'Confirm you are ready:',

@@ -1,10 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { isPathSegment } from '@/care';
 import type { PayloadRecord } from '@/engine';
-import { AppointmentCard, dateOf } from '@/features/appointments';
-import { theme } from '@/theme';
-import { startAlign } from '@/widgets';
+import { AppointmentCard, appointmentAnswerStyles as styles, dateOf } from '@/features/appointments';
 
 export interface QuestionVideoCallProps {
   title?: string;
@@ -38,13 +36,3 @@ export function QuestionVideoCall({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: theme.spacing.small },
-  title: {
-    ...theme.type.title4Bold,
-    color: theme.colors.blackMain,
-    textAlign: startAlign(),
-    marginBottom: theme.spacing.tiny,
-  },
-});
