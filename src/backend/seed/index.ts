@@ -26,19 +26,21 @@ const areas: readonly (SeedArea | SeedBuilder)[] = [
   appointmentsSeed,
 ];
 
-// One area at a time, each built and stored on its own turn (its documents in one store rather than
-// one disk flush each), so a first start does not hold the page for the whole seed at once.
+// The realtime values go first, in one update; then each area's documents in one store of their
+// own (rather than one disk flush each), an area a turn, so a first start does not hold the page
+// for the whole seed at once.
 export async function applySeed(
   server: ServerApi,
   writeDocuments: (docs: readonly SeedDocument[]) => Promise<void>,
 ): Promise<void> {
   const now = server.now();
-  const storage = server.storage();
-  for (const a of areas) {
-    const area = typeof a === 'function' ? a(now) : a;
-    if (area.realtime && Object.keys(area.realtime).length > 0)
-      await server.database().ref().update(area.realtime);
+  const built = areas.map((a) => (typeof a === 'function' ? a(now) : a));
+  const realtime = Object.assign({}, ...built.map((a) => a.realtime ?? {})) as Record<string, unknown>;
+  await server.database().ref().update(realtime);
+  for (const area of built)
     if (area.documents && area.documents.length > 0) await writeDocuments(area.documents);
+  const storage = server.storage();
+  for (const area of built) {
     const files = area.files ? await area.files() : [];
     await Promise.all(
       files.map((file) =>
