@@ -114,6 +114,21 @@ module.exports = defineConfig([
     }),
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/createStyles*', ...TESTS],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'StyleSheet',
+          property: 'create',
+          message:
+            "Use createStyles from '@/theme': in the browser it compiles a style when a view first reads it.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/engine/**/*.test.ts', 'src/engine/**/*.test.tsx'],
     rules: restrict(FEATURES, FEATURE_DEEP, APP, NOTIFICATIONS),
   },

@@ -15,16 +15,17 @@ async function main(): Promise<void> {
   const server = adminServer();
   const firestore = getFirestore();
   let written = 0;
-  await applySeed(server, async (docs) => {
+  const writeDocuments = async (docs: readonly { collection: string; id: string; data: object }[]) => {
     for (let i = 0; i < docs.length; i += BATCH) {
       const batch = firestore.batch();
       for (const doc of docs.slice(i, i + BATCH))
         batch.set(firestore.collection(doc.collection).doc(doc.id), adminValue(doc.data) as object);
       await batch.commit();
     }
-    written = docs.length;
-  });
-  await topUpSeed(server);
+    written += docs.length;
+  };
+  await applySeed(server, writeDocuments);
+  await topUpSeed(server, writeDocuments);
   console.log(`Seed loaded: ${written} documents, the realtime reference paths and the files`);
 }
 

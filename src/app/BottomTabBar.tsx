@@ -1,10 +1,10 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { memo, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { device } from '@/platform/device';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { label } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -78,7 +78,7 @@ export function tabBarOptions(
   };
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   iconBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

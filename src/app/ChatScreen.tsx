@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ChatBox } from '@/engine';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 // The one chat screen, as each tab shows it and as the signed-out start draws it without tabs.
 export function ChatScreen({ shown = true }: { shown?: boolean }) {
@@ -14,6 +14,6 @@ export function ChatScreen({ shown = true }: { shown?: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: theme.colors.whiteBackground },
 });

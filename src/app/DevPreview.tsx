@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { loadApp, type AppDispatch, type RootState } from '@/engine';
 import { device } from '@/platform/device';
+import { createStyles } from '@/theme';
 import { lazyValue, useLazyValue } from '@/widgets';
 
 // Views that no flow reaches yet, by name; fetched only when a preview is asked for.
@@ -67,4 +68,4 @@ export function DevPreview() {
   );
 }
 
-const styles = StyleSheet.create({ cover: { ...StyleSheet.absoluteFill, zIndex: 10 } });
+const styles = createStyles({ cover: { ...StyleSheet.absoluteFill, zIndex: 10 } });

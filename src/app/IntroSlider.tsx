@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -15,7 +14,7 @@ import {
 import { changeLanguage } from '@/features/auth';
 import { getLanguage, strings } from '@/i18n';
 import { device } from '@/platform/device';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { FadeInView } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -154,7 +153,7 @@ export function IntroSlider({ onDone = () => undefined }: { onDone?: () => void 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1 },
   slide: { justifyContent: 'space-evenly', paddingBottom: 64 },
   languageRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: theme.spacing.base },

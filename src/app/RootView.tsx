@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import type { Language } from '@/i18n';
+import { createStyles } from '@/theme';
 
 // The browser ignores the native direction switch: the root carries `dir`, the document `dir` and
 // `lang`. The root is given no `lang`: react-native-web would work out its direction from it
@@ -21,6 +22,6 @@ export function RootView({ language, children }: { language: Language; children:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   root: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import { featuresArriving, type RootState } from '@/engine';
-import { lazyValue, nextIdle, preloadHtmlContent, useLazyValue, whenIdle } from '@/widgets';
+import { lazyValue, nextIdle, useLazyValue, whenIdle } from '@/widgets';
 
 import { ChatScreen } from './ChatScreen';
 
@@ -35,8 +35,7 @@ export function Shell() {
   const [taken, setTaken] = useState(false);
 
   // Fetched at once when the tabs are near, otherwise in idle time after the first card, once the
-  // features a signed-out start has not registered are in; then, once the signed-in chat is
-  // drawn, what its lessons and treatment plans draw.
+  // features a signed-out start has not registered are in.
   useEffect(
     () =>
       hasCard
@@ -51,7 +50,6 @@ export function Shell() {
   );
   const Nav = useLazyValue(tabs, soon || idle);
   const drawn = Nav !== null && (taken || shown);
-  useEffect(() => (drawn ? whenIdle(() => void preloadHtmlContent()) : undefined), [drawn]);
 
   if (drawn && !taken) setTaken(true);
 

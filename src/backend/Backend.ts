@@ -194,12 +194,16 @@ export class Backend {
     markLoaded();
     void this.files.sweep().catch(() => undefined);
     if (this.seed && Number(entries.get(SEED_KEY) ?? 0) < SEED_VERSION) await this.loadSeed();
-    if (this.seed) await topUpSeed(this.server());
+    if (this.seed) await this.topUpSeed();
   }
 
   private async loadSeed(): Promise<void> {
     await applySeed(this.server(), (docs) => this.documents.seed(docs));
     await this.queue.write([[SEED_KEY, String(SEED_VERSION)]], []);
+  }
+
+  private topUpSeed(): Promise<void> {
+    return topUpSeed(this.server(), (docs) => this.documents.seed(docs));
   }
 
   serverNow(): number {
@@ -314,7 +318,7 @@ export class Backend {
     await this.queue.write([], [...clientKeys, SEED_KEY]);
     if (this.seed) {
       await this.loadSeed();
-      await topUpSeed(this.server());
+      await this.topUpSeed();
     }
   }
 }

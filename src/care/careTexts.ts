@@ -1,7 +1,8 @@
 // Programme, speciality, practitioner and counted texts in the current language.
 import { formatString, getLanguage as getStringsLanguage, getString } from '@/i18n';
 import type { Language } from '@/i18n';
-import { theme } from '@/theme';
+// The server shares this module: it takes the theme's tokens alone, not the views' helpers.
+import { theme } from '@/theme/theme';
 
 import { programCatalog, programKeys, type ProgramKey } from './programCatalog';
 

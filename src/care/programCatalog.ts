@@ -1,4 +1,5 @@
-import { theme } from '@/theme';
+// The server shares this module: it takes the theme's tokens alone, not the views' helpers.
+import { theme } from '@/theme/theme';
 
 export type ProgramKey = 'mental_health' | 'primary_care' | 'wasfaty_program';
 export type ProgramId = 'mental-health' | 'primary-care' | 'zuvuzuz-arizude';

@@ -1,6 +1,8 @@
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
+
+import { createStyles } from '@/theme';
 
 import { startingDate, type DatePickerProps } from './datePicker.types';
 
@@ -80,7 +82,7 @@ function IosDatePicker(props: DatePickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 10 },
   sheet: { backgroundColor: '#FFFFFF', borderRadius: 13, marginBottom: 8, overflow: 'hidden' },
   button: { height: 57, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,7 @@
 import { useState, type SyntheticEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { createStyles } from '@/theme';
 
 import { dayProblem, dayText, readDay, type DatePickerProps } from './datePicker.types';
 
@@ -101,7 +103,7 @@ export function DatePicker(props: DatePickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   backdrop: {
     flex: 1,
     justifyContent: 'center',

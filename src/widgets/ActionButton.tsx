@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 export interface ActionButtonProps {
   title?: string;
@@ -42,7 +42,7 @@ export function ActionButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   button: {
     alignSelf: 'stretch',
     marginTop: theme.spacing.tiny,

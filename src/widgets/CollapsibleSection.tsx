@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { FadeInView } from './FadeInView';
 import { Ionicons } from './icons';
@@ -61,7 +61,7 @@ export function CollapsibleSection({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   section: { alignSelf: 'stretch', marginTop: theme.spacing.tiny },
   header: {
     flexDirection: 'row',

@@ -8,17 +8,10 @@ export type { HtmlContentProps } from './htmlView';
 
 type View = ComponentType<HtmlContentProps>;
 
-// The HTML renderer and its parser are a chunk of their own: only practitioners' texts (lessons,
-// instructions, treatment plans) need them, so the first card does not wait for them.
+// The HTML renderer and its parser are a chunk of their own, fetched when a card first draws HTML:
+// only practitioners' texts (lessons, instructions, treatment plans) need them, and evaluating
+// them holds the page for a while, so only a user who opens such a text waits for it.
 const renderer = lazyValue<View>(() => loadHtmlView().then((m) => m.HtmlContent));
-
-// Fetched in idle time, so the text is drawn at once when its card comes.
-export function preloadHtmlContent(): Promise<void> {
-  return renderer.load().then(
-    () => undefined,
-    () => undefined,
-  );
-}
 
 function LazyHtmlContent(props: HtmlContentProps) {
   const View = useLazyValue(renderer);

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { Entrance } from './animations';
 import { startAlign } from './rtl';
@@ -80,7 +80,7 @@ export function ProviderAvatar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing.small },
   circle: {
     alignItems: 'center',

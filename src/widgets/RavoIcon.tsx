@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { Ionicons } from './icons';
 
@@ -38,7 +38,7 @@ export function RavoIcon({ muted = false, scale = 1 }: RavoIconProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: {
     overflow: 'hidden',
     alignItems: 'center',

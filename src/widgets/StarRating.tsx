@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { Ionicons } from './icons';
 import { label } from './labels';
@@ -59,7 +59,7 @@ export function StarRating({ numberOfStars = 5, containerStyle, setRatingValue, 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', justifyContent: 'center' },
   star: { marginHorizontal: theme.spacing.tiny },
   scale: { flexDirection: 'row', justifyContent: 'space-between' },

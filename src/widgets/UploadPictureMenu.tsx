@@ -6,7 +6,7 @@ import { alerts } from '@/platform/alerts';
 import { device } from '@/platform/device';
 import { imagePicker, type ImagePickOptions, type ImagePickResult } from '@/platform/imagePicker';
 import { keyboard } from '@/platform/keyboard';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { PopupModal } from './PopupModal';
 
@@ -177,7 +177,7 @@ function MenuLine({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: { paddingVertical: 0, borderRadius: theme.borderRadius.button, overflow: 'hidden' },
   header: {
     alignSelf: 'stretch',

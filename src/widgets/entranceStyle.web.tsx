@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { createStyles } from '@/theme';
 
 import { startDistance, withDefaults, type EntranceOptions, type EntrancePreset } from './entranceTypes';
 
@@ -16,7 +18,7 @@ function keyframes(preset: EntrancePreset, distance: number | undefined): ViewSt
   if (!style) {
     const moves = preset !== 'fadeIn';
     const fades = preset !== 'slideInUp';
-    style = StyleSheet.create({
+    style = createStyles({
       entrance: {
         animationKeyframes: {
           from: {

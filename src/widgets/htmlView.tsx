@@ -88,6 +88,3 @@ function HtmlContentView({
 }
 
 export const HtmlContent = memo(HtmlContentView);
-
-// Nothing to fetch where the renderer is in the bundle.
-export const preloadHtmlContent = (): Promise<void> => Promise.resolve();

@@ -5,7 +5,7 @@ export type { CollapsibleSectionProps } from './CollapsibleSection';
 export { DEFAULT_ENTRANCE_MS, Entrance, useEntrance } from './animations';
 export type { EasingName, EntranceOptions, EntrancePreset, EntranceProps } from './animations';
 export { FadeInView } from './FadeInView';
-export { HtmlContent, preloadHtmlContent } from './HtmlContent';
+export { HtmlContent } from './HtmlContent';
 export { lazyValue, nextIdle, useLazyValue, whenIdle } from './lazyValue';
 export type { LazyValue } from './lazyValue';
 export type { HtmlContentProps } from './HtmlContent';

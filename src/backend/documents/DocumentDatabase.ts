@@ -161,12 +161,27 @@ type Collections = ReadonlyMap<string, ReadonlyMap<string, FsMap>>;
 
 const EMPTY: ReadonlyMap<string, FsMap> = new Map();
 
-function withDoc(state: Collections, collection: string, id: string, data: FsMap | null): Collections {
-  const docs = new Map(state.get(collection) ?? EMPTY);
-  if (data === null) docs.delete(id);
-  else docs.set(id, data);
+interface DocValue {
+  readonly collection: string;
+  readonly id: string;
+  readonly value: FsMap | null;
+}
+
+// The state with the documents put (or removed, for null); each collection they touch is copied
+// once, so a seed of many documents costs one pass.
+function withDocs(state: Collections, docs: readonly DocValue[]): Collections {
   const next = new Map(state);
-  next.set(collection, docs);
+  const copied = new Map<string, Map<string, FsMap>>();
+  for (const { collection, id, value } of docs) {
+    let collectionDocs = copied.get(collection);
+    if (!collectionDocs) {
+      collectionDocs = new Map(state.get(collection) ?? EMPTY);
+      copied.set(collection, collectionDocs);
+      next.set(collection, collectionDocs);
+    }
+    if (value === null) collectionDocs.delete(id);
+    else collectionDocs.set(id, value);
+  }
   return next;
 }
 
@@ -331,7 +346,7 @@ export class DocumentDatabase {
       if (after) checkDocumentSize(collection, id, after);
       this.checkWrite(caller, state, collection, before, after);
       return {
-        state: withDoc(state, collection, id, after),
+        state: withDocs(state, [{ collection, id, value: after }]),
         puts: after === null ? [] : [[key, serialize(after)]],
         removes: after === null ? [key] : [],
         after: () => this.notify(collection, id),
@@ -400,10 +415,8 @@ export class DocumentDatabase {
       return { ...d, value };
     });
     await this.committer.submit((state) => {
-      let next = state;
-      for (const d of values) next = withDoc(next, d.collection, d.id, d.value);
       return {
-        state: next,
+        state: withDocs(state, values),
         puts: values.map((d) => [`${KEY}${d.collection}/${d.id}`, serialize(d.value)] as const),
         removes: [],
         after: () => values.forEach((d) => this.notify(d.collection, d.id)),

@@ -484,14 +484,14 @@ describe('the patient’s writes', () => {
 describe('slots ahead of the clock', () => {
   it('are added as time goes on and never replace a taken one', async () => {
     const t = createTestBackend();
-    await topUpSeed(t.backend.server());
+    await topUpSeed(t.backend.server(), (docs) => t.backend.documents.seed(docs));
     const slots = () => t.backend.admin.firestore().collection('bookingSlots').get();
     const first = await slots();
     const taken = first.docs[0]!;
     expect(taken.data().startDate.toMillis()).toBeGreaterThan(TEST_START);
     await taken.ref.update({ appointmentID: 'a1' });
     t.clock.advance(3 * 24 * HOUR);
-    await topUpSeed(t.backend.server());
+    await topUpSeed(t.backend.server(), (docs) => t.backend.documents.seed(docs));
     const later = await slots();
     expect(later.size).toBeGreaterThan(first.size);
     expect((await taken.ref.get()).data()).toMatchObject({ appointmentID: 'a1' });

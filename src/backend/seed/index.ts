@@ -26,7 +26,9 @@ const areas: readonly (SeedArea | SeedBuilder)[] = [
   appointmentsSeed,
 ];
 
-// The documents go in one store rather than one disk flush each.
+// The realtime values go first, in one update; then each area's documents in one store of their
+// own (rather than one disk flush each), an area a turn, so a first start does not hold the page
+// for the whole seed at once.
 export async function applySeed(
   server: ServerApi,
   writeDocuments: (docs: readonly SeedDocument[]) => Promise<void>,
@@ -35,7 +37,8 @@ export async function applySeed(
   const built = areas.map((a) => (typeof a === 'function' ? a(now) : a));
   const realtime = Object.assign({}, ...built.map((a) => a.realtime ?? {})) as Record<string, unknown>;
   await server.database().ref().update(realtime);
-  await writeDocuments(built.flatMap((a) => a.documents ?? []));
+  for (const area of built)
+    if (area.documents && area.documents.length > 0) await writeDocuments(area.documents);
   const storage = server.storage();
   for (const area of built) {
     const files = area.files ? await area.files() : [];
@@ -50,16 +53,21 @@ export async function applySeed(
 // Seed data that grows with the clock (bookable slots ahead of now): only documents not there yet
 // are written, on every start, so nothing a user took is replaced.
 const rollingAreas: readonly SeedBuilder[] = [appointmentsRollingSeed];
+const TOP_UP_SHARE = 100;
 
-export async function topUpSeed(server: ServerApi): Promise<void> {
+export async function topUpSeed(
+  server: ServerApi,
+  writeDocuments: (docs: readonly SeedDocument[]) => Promise<void>,
+): Promise<void> {
   const firestore = server.firestore();
   const docs = rollingAreas.flatMap((build) => build(server.now()).documents ?? []);
-  const present = await Promise.all(
-    docs.map(async (doc) => (await firestore.collection(doc.collection).doc(doc.id).get()).exists()),
-  );
-  await Promise.all(
-    docs
-      .filter((_, i) => !present[i])
-      .map((doc) => firestore.collection(doc.collection).doc(doc.id).set(doc.data)),
-  );
+  // A first start writes hundreds of them: a share at a time, each on a turn of its own.
+  for (let i = 0; i < docs.length; i += TOP_UP_SHARE) {
+    const share = docs.slice(i, i + TOP_UP_SHARE);
+    const present = await Promise.all(
+      share.map(async (doc) => (await firestore.collection(doc.collection).doc(doc.id).get()).exists()),
+    );
+    const missing = share.filter((_, at) => !present[at]);
+    if (missing.length > 0) await writeDocuments(missing);
+  }
 }

@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-
+import { createStyles } from '@/theme';
 import { Entrance } from '@/widgets';
 
 import { QuestionInput, type AnswerAreaProps } from './QuestionInput';
@@ -21,6 +20,6 @@ export function AnimatedQuestionInput(props: AnswerAreaProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   area: { alignSelf: 'stretch' },
 });

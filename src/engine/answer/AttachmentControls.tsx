@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { label } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -67,7 +67,7 @@ export function AttachmentControls({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   controls: { flexDirection: 'row', alignItems: 'center' },
   control: {
     flexDirection: 'row',

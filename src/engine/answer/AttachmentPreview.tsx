@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { Entrance, label } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 import type { ImageAttachment } from '@/widgets/UploadPictureMenu';
@@ -39,7 +39,7 @@ export function AttachmentPreview({
 
 const PREVIEW_WIDTH = theme.screenWidth * theme.DEFAULT_ATTACHMENT_SCALE;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   preview: {
     alignSelf: 'center',
     alignItems: 'center',

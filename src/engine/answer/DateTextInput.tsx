@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { keyboard } from '@/platform/keyboard';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import { accepts, typedText, type InputValidation, type StoredAnswer, type SubmitInput } from './answerTypes';
@@ -63,7 +63,7 @@ export function DateTextInput({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     alignSelf: 'stretch',
     flexDirection: 'row',

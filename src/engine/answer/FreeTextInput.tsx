@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 import { UploadPictureMenu } from '@/widgets/UploadPictureMenu';
 
@@ -163,7 +163,7 @@ export function FreeTextInput({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   container: { alignSelf: 'stretch' },
   bar: {
     flexDirection: 'row',

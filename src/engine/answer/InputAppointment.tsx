@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { RavoIcon } from '@/widgets';
 
 export interface InputAppointmentProps {
@@ -32,7 +32,7 @@ export function InputAppointment({ title = '', icon, onPress }: InputAppointment
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   pill: {
     height: 60,
     width: theme.screenWidth * 0.93,

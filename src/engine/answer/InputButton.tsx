@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { isArabic } from '@/widgets';
 
 export interface InputButtonProps {
@@ -48,7 +48,7 @@ export function InputButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   column: {
     alignSelf: 'stretch',
     paddingHorizontal: theme.spacing.small,

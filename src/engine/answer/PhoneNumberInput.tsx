@@ -1,17 +1,8 @@
 import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { FlatList, Modal, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { getLanguage, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { label, startAlign } from '@/widgets';
 
 import {
@@ -211,7 +202,7 @@ export function PhoneNumberInput({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   country: { paddingHorizontal: theme.spacing.tiny, paddingVertical: theme.spacing.tiny },
   field: {

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { Ionicons } from '@/widgets/icons';
 
 // A photo answer without text: the bar opens the photo menu until a photo is attached.
@@ -33,7 +33,7 @@ export function PhotoOnlyField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   photoOnly: {
     flex: 1,
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import { codeText } from './answerText';
@@ -45,7 +45,7 @@ export function PlainTextField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   field: {
     flex: 1,
     color: theme.colors.blackMain,

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { DatePicker, type DatePickerTexts } from '@/platform/datePicker';
 import { device } from '@/platform/device';
 import { keyboard } from '@/platform/keyboard';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { dateAnswerText } from '../chatbox/actions';
 import { registered } from '../registry/registry';
@@ -218,7 +218,7 @@ export function QuestionInput(props: AnswerAreaProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   column: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   inset: { paddingBottom: theme.spacing.xTiny },
   emptyStrip: { alignSelf: 'stretch', height: theme.spacing.xTiny },

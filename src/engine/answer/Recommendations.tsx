@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { formatString, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import type { RecommendationSpec } from '../types';
 
@@ -110,7 +110,7 @@ export function Recommendations({ recommendations, onPress }: RecommendationsPro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { alignSelf: 'stretch' },
   content: {
     flexGrow: 1,

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { openSupportChat } from './supportLink';
 
@@ -35,7 +35,7 @@ export function SecondaryRecommendation({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     alignSelf: 'stretch',
     alignItems: 'center',

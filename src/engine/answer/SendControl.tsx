@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { Entrance, mirrorInArabic } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -43,7 +43,7 @@ export function SendControl({ enabled, onPress, fade = false }: SendControlProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   control: {
     paddingHorizontal: theme.spacing.small,
     paddingVertical: theme.spacing.tiny,

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { accessibility } from '@/platform/accessibility';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { ProviderAvatar, RavoIcon } from '@/widgets';
 
 import type { ChatHistoryItem, QuestionSpec } from '../types';
@@ -146,7 +146,7 @@ export function ChatArea({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: theme.spacing.base },
   offlineFrame: { paddingHorizontal: theme.spacing.base },

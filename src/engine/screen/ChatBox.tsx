@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { device } from '@/platform/device';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { AnimatedQuestionInput, AttachmentDraftContext, useAttachmentDraftHolder } from '../answer';
 import { chatboxActions } from '../chatbox';
@@ -199,7 +199,7 @@ export function ChatBox() {
   return <ChatBoxView {...state} {...handlers} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: theme.colors.whiteBackground },
   notch: { paddingTop: 20 },
 });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import {
   FlatList,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -12,7 +11,7 @@ import {
 
 import { formatString, strings } from '@/i18n';
 import { keyboard } from '@/platform/keyboard';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { endAlign, Entrance, startAlign } from '@/widgets';
 
 import { registered } from '../registry/registry';
@@ -305,7 +304,7 @@ export function History({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   content: { paddingHorizontal: theme.spacing.base },
   row: { paddingVertical: theme.spacing.small },
   title: { color: theme.colors.blackSecondary },

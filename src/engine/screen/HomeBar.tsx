@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { Entrance, label, mirrorInArabic, startChevron, type LabelKey } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -119,7 +119,7 @@ export function AnimatedHomeBar(props: HomeBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     height: theme.spacing.large,
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { Entrance, label } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -125,7 +125,7 @@ export function AnimatedHomeBarNotification({
   return <NotificationPill key={pillId(notification)} notification={notification} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   slot: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   pill: {
     borderRadius: theme.borderRadius.max,

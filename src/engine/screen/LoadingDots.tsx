@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { label } from '@/widgets';
 
 import { DotView, usePulses } from './pulses';
@@ -35,7 +35,7 @@ export function LoadingDots({ count = 3, size = 6, color = theme.colors.blackMai
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { marginHorizontal: 2 },
 });

@@ -1,4 +1,6 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+
+import { createStyles } from '@/theme';
 
 export const PULSE_MS = 400;
 
@@ -15,7 +17,7 @@ export function usePulses(count: number): ViewStyle[][] {
   const fall = (((PULSE_MS * 2) / cycle) * 100).toFixed(2);
   let pulse = pulses.get(`${rise}:${fall}`);
   if (!pulse) {
-    pulse = StyleSheet.create({
+    pulse = createStyles({
       pulse: {
         opacity: 0.3,
         animationKeyframes: {

@@ -1,5 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
+
+import { createStyles } from '@/theme';
 
 import { loadApp } from '../chatprocessor/loaders';
 import { registered } from '../registry/registry';
@@ -59,6 +61,6 @@ export function MainMenu({ title, secondary, menuItems = [], submitMenu, footer 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: { alignSelf: 'stretch' },
 });

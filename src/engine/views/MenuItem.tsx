@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { endChevron, mirrorInArabic, startAlign } from '@/widgets';
 import { FontAwesome, Ionicons, loadFontAwesome5 } from '@/widgets/icons';
 
@@ -145,7 +145,7 @@ export function MenuItem({ title, description, icon, iconType, onPress, testID }
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   glyphBox: { alignItems: 'center' },
   row: {
     flexDirection: 'row',

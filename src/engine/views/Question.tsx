@@ -1,6 +1,7 @@
 import { createElement, useContext, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { createStyles } from '@/theme';
 import { Entrance } from '@/widgets';
 
 import type { ChatOperations } from '../registry/registration';
@@ -50,7 +51,7 @@ export function AnimatedQuestion(props: QuestionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { alignSelf: 'stretch' },
   animated: { alignSelf: 'stretch' },
 });

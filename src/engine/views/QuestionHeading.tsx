@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign, TypewriterText } from '@/widgets';
 
 // The heading of the menu cards: the title as plain text, the second paragraph typed in. A title
@@ -43,7 +43,7 @@ export function QuestionFooter({ footer }: { footer?: string | null }) {
   return <Text style={[theme.type.small, styles.footer]}>{` ${footer} `}</Text>;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   block: { marginBottom: theme.spacing.base, alignSelf: 'stretch' },
   text: { color: theme.colors.blackMain },
   footer: { textAlign: 'center', color: theme.colors.blackSecondary, marginTop: theme.spacing.small },

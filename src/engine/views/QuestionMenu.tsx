@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getLanguage } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import { registered } from '../registry/registry';
@@ -138,7 +138,7 @@ export function QuestionMenu({ title, secondary, menuItems = [], submitMenu, foo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: { alignSelf: 'stretch' },
   heading: { color: theme.colors.blackSecondary },
   sectionSpace: { marginTop: theme.spacing.basePlus },

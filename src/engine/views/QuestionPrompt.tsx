@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { label, startAlign } from '@/widgets';
 
 // The text a title-only card shows, in the card's own style.
@@ -25,7 +25,7 @@ export function OfflineCard({ title = '...' }: { title?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   text: { color: '#000000', alignSelf: 'stretch' },
   frame: { alignSelf: 'stretch' },
   offline: { color: theme.colors.blackSecondary },

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { PayloadRecord, RootState } from '@/engine';
 import { getRealStartDate } from '@/features/askravo';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { StarRating } from '@/widgets';
 
 import { canReschedule, checkInWindow, CHECK_IN_RECHECK_MS } from '../cardRules';
@@ -379,7 +379,7 @@ function CardButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     backgroundColor: theme.colors.appointments,
     borderRadius: theme.borderRadius.input,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { getSpecialityText } from '@/care';
 import { getLanguage } from '@/i18n';
@@ -6,7 +6,7 @@ import { calendar } from '@/platform/calendar';
 import { crashReporter } from '@/platform/crashReporter';
 import { device } from '@/platform/device';
 import { links } from '@/platform/links';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -89,7 +89,7 @@ export function AppointmentInfo(props: AppointmentInfoProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: theme.spacing.xTiny },
   column: { flex: 1, marginStart: theme.spacing.tiny },
   bold: { ...theme.type.regularBold, color: theme.colors.whiteMain, textAlign: startAlign() },

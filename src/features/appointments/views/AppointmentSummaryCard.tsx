@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/en';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { getSpecialityText } from '@/care';
 import { getLanguage, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { FadeInView, startAlign } from '@/widgets';
 
 import { periodWord } from '../cardRules';
@@ -90,7 +90,7 @@ export function FadingAppointmentSummaryCard(props: AppointmentSummaryCardProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { getProviderGivenName } from '@/care';
 import type { PractitionerRoleEntry } from '@/features/askravo';
 import { strings } from '@/i18n';
 import { alerts } from '@/platform/alerts';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { ProviderAvatar } from '@/widgets';
 
 import {
@@ -168,7 +168,7 @@ export function ModeOfAppointmentSelector({
   );
 }
 
-export const formStyles = StyleSheet.create({
+export const formStyles = createStyles({
   choiceRow: { flexDirection: 'row', gap: theme.spacing.tiny, marginVertical: theme.spacing.tiny },
   choice: {
     flex: 1,
@@ -188,7 +188,7 @@ export const formStyles = StyleSheet.create({
   disabledText: { color: theme.colors.blackSecondary },
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',

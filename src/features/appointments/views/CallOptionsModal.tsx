@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { formatString, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { ActionButton } from '@/widgets';
 
 import { SlideModal } from './SlideModal';
@@ -57,7 +57,7 @@ export function CallOptionsModal({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   title: { ...theme.type.regularBold, color: theme.colors.blackMain, textAlign: 'center' },
   body: {
     ...theme.type.regular,

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getPractitionerTitleFromProgram, getProviderName, getSpecialityText } from '@/care';
 import { setChatprocessorLoading, type AppDispatch, type RootState } from '@/engine';
 import { SpecialityBadge } from '@/features/askravo';
 import { formatString, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { endChevron, startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -133,7 +133,7 @@ function CareOptionsSheet() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   header: { ...theme.type.regularBold, color: theme.colors.blackMain, textAlign: 'center' },
   badge: { alignSelf: 'center', marginVertical: theme.spacing.small },
   title: {

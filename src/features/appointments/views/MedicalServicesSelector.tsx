@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { transformServiceDefinitions } from '@/care';
 import { getLanguage, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { FadeInView, endChevron, startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -205,7 +205,7 @@ export function MedicalServicesSelector({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   section: { marginVertical: theme.spacing.xTiny },
   header: {
     flexDirection: 'row',

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { appState } from '@/platform/appState';
 import { callPermissions, type CallDevice, type CallPermissionStatus } from '@/platform/callPermissions';
 import { device } from '@/platform/device';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import { SlideModal } from './SlideModal';
@@ -193,7 +193,7 @@ export function PermissionRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   title: { ...theme.type.regularBold, color: theme.colors.blackMain, textAlign: 'center' },
   row: {
     flexDirection: 'row',

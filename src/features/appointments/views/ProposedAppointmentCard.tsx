@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getProviderName, type ProviderRecord } from '@/care';
 import { setChatprocessorLoading, type AppDispatch, type RootState } from '@/engine';
 import { formatString, getLanguage, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { initiate } from '../actions';
 import type { Appointment, BookingSlot } from '../records';
@@ -232,7 +232,7 @@ export function ProposedAppointmentCard(props: ProposedAppointmentCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   panel: {
     borderRadius: theme.borderRadius.input,
     padding: theme.spacing.small,

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { getProviderName, type ProviderRecord } from '@/care';
 import type { PayloadRecord } from '@/engine';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign, TypewriterText } from '@/widgets';
 
 import { dateOf } from '../api';
@@ -188,7 +188,7 @@ function AppointmentList(props: QuestionAppointmentsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   container: { paddingHorizontal: theme.spacing.small },
   title: { ...theme.type.title4Bold, color: theme.colors.blackMain, textAlign: startAlign() },
   heading: {

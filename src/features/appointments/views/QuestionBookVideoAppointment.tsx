@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { comparePractitionerRoles, isWalkInAllowed } from '@/care';
 import { chatViews, type AnswerRecord, type PayloadRecord, type RootState } from '@/engine';
 import type { PractitionerLists, PractitionerRoleEntry } from '@/features/askravo';
 import { getLanguage, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign, TypewriterText } from '@/widgets';
 
 import {
@@ -306,7 +306,7 @@ export function QuestionBookVideoAppointment({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   container: { paddingHorizontal: theme.spacing.small, paddingBottom: theme.spacing.small },
   title: { ...theme.type.title4Bold, color: theme.colors.blackMain, textAlign: startAlign() },
   confirm: {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 // A panel sliding in over a translucent white backdrop; a tap on the backdrop closes it, taps
 // inside the panel do not.
@@ -40,7 +40,7 @@ function swallow() {
   // A press inside the panel stops here.
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.8)' },
   panel: {
     backgroundColor: theme.colors.whiteMain,

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { strings, type Language } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import type { BookingSlot } from '../records';
@@ -72,7 +72,7 @@ export function chipColour(proposed: boolean, selected: boolean) {
   return { color: selected ? theme.colors.appointments : theme.colors.whiteMain };
 }
 
-export const chipStyles = StyleSheet.create({
+export const chipStyles = createStyles({
   pendingChip: {
     borderWidth: 1,
     borderColor: theme.colors.mutedSecondary,
@@ -83,7 +83,7 @@ export const chipStyles = StyleSheet.create({
   proposedSelected: { backgroundColor: theme.colors.whiteMain },
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   ...chipStyles,
   heading: {
     ...theme.type.regularBold,

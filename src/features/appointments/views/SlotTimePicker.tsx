@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/en';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { strings, type Language } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { mirrorInArabic, startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -134,7 +134,7 @@ function Period({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   ...chipStyles,
   heading: {
     ...theme.type.regularBold,

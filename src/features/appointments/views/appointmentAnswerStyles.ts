@@ -1,10 +1,8 @@
-import { StyleSheet } from 'react-native';
-
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 // An answer in the chat that carries an appointment: its title above the appointment's card.
-export const appointmentAnswerStyles = StyleSheet.create({
+export const appointmentAnswerStyles = createStyles({
   container: { paddingHorizontal: theme.spacing.small },
   title: {
     ...theme.type.title4Bold,

@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 // The title above a conversation card, in the secondary title style; nothing when empty.
@@ -16,7 +16,7 @@ export function CardTitle({ title }: { title?: string | null }) {
 // The header of a condition or treatment-plan card: larger in Arabic script.
 export const headerType = (arabic: boolean) => (arabic ? theme.type.title3Bold : theme.type.title4Bold);
 
-export const cardStyles = StyleSheet.create({
+export const cardStyles = createStyles({
   card: {
     alignSelf: 'stretch',
     borderRadius: theme.borderRadius.input,
@@ -30,6 +30,6 @@ export const cardStyles = StyleSheet.create({
   flex: { flex: 1 },
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   title: { color: '#000000', alignSelf: 'stretch', marginBottom: theme.spacing.tiny },
 });

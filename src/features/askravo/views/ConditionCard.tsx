@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PayloadRecord } from '@/engine';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { HtmlContent, isArabic, startAlign } from '@/widgets';
 import { FontAwesome } from '@/widgets/icons';
 
@@ -92,7 +92,7 @@ export function QuestionCondition({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   block: { alignSelf: 'stretch' },
   english: { color: theme.colors.whiteSecondary },
   advice: { ...theme.type.large, color: theme.colors.whiteMain, marginTop: theme.spacing.xTiny },

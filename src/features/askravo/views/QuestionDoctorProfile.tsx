@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getProviderName, type ProviderRecord } from '@/care';
 import type { PayloadRecord } from '@/engine';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -40,7 +40,7 @@ export function QuestionDoctorProfile({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   block: { alignSelf: 'stretch' },
   note: { color: '#000000' },
 });

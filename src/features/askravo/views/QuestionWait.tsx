@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getPractitionerTitleFromProgram, utcTimeToday } from '@/care';
 import { formatString, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import type { WaitShift } from '../cards';
@@ -118,7 +118,7 @@ export function QuestionWait({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   block: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', gap: theme.spacing.tiny },
   label: { flex: 3 },

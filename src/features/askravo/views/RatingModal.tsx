@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '@/engine';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { label, PopupModal, StarRating } from '@/widgets';
 
 import { addRating } from '../addRating';
@@ -73,7 +73,7 @@ export function RatingModal({ isOffline }: { isOffline: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   title: { color: theme.colors.blackMain, textAlign: 'center', margin: theme.spacing.base },
   stars: { marginBottom: theme.spacing.small, alignSelf: 'stretch', paddingHorizontal: theme.spacing.small },
   submit: { paddingVertical: theme.spacing.small, paddingHorizontal: theme.spacing.base },

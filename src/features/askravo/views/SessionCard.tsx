@@ -7,7 +7,6 @@ import {
   Animated,
   Easing,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type StyleProp,
@@ -19,7 +18,7 @@ import { getSpecialityColor, getSpecialityText } from '@/care';
 import type { PayloadRecord } from '@/engine';
 import { getLanguage } from '@/i18n';
 import { device } from '@/platform/device';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { Entrance, label, startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -127,7 +126,7 @@ export function SessionCard({ session = {}, onPress, onPressRemove = () => undef
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     alignSelf: 'stretch',
     backgroundColor: theme.colors.whiteMain,

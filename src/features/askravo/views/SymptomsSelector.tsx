@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import type { SymptomsSelectorProps } from '@/engine';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { Entrance } from '@/widgets';
 
 import { foldedQuery, matchSymptoms, symptomAnswer } from '../symptomSearch';
@@ -52,7 +52,7 @@ export function SymptomsSelector({ inputValue = { inputValue: '' }, submitInput 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     gap: theme.spacing.tiny,
     paddingHorizontal: theme.spacing.small,

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getProviderName, type ProviderRecord } from '@/care';
 import type { PayloadRecord } from '@/engine';
 import { formatString, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { CollapsibleSection, HtmlContent, isArabic, startAlign } from '@/widgets';
 
 import { CardTitle, cardStyles, headerType } from './CardTitle';
@@ -115,7 +115,7 @@ export function QuestionTreatmentPlan({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   block: { alignSelf: 'stretch' },
   writer: { color: theme.colors.blackSecondary, marginBottom: theme.spacing.tiny },
   sectionText: { color: theme.colors.whiteMain },

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { endChevron, startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -39,7 +39,7 @@ export function DeviceRow({ title, deviceName, serialNumber, image, onPress, tes
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { GLUCOSE_UNIT } from '../readings';
 import type { GlucoseSampleObject } from '../reducer';
@@ -43,7 +43,7 @@ export function GlucoseSamplesList({ glucoseSamples }: GlucoseSamplesListProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   list: { alignSelf: 'stretch', maxHeight: 280 },
   content: { paddingVertical: theme.spacing.tiny },
   row: {

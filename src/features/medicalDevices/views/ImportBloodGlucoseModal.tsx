@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { ActionButton } from '@/widgets';
 
 import type { GlucoseSampleObject } from '../reducer';
@@ -51,7 +51,7 @@ export function ImportBloodGlucoseModal({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   picture: { width: 175, height: 175 },
   title: { color: theme.colors.blackMain, textAlign: 'center', marginVertical: theme.spacing.small },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 export interface ModalSheetProps {
   visible: boolean;
@@ -53,7 +53,7 @@ export function ModalSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.whiteSecondary },
   card: {
     backgroundColor: theme.colors.whiteMain,

@@ -1,12 +1,12 @@
 // The steps of the pairing wizard.
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { bluetooth, type BluetoothCentral, type ScannedDevice } from '@/platform/bluetooth';
 import { device } from '@/platform/device';
 import { location } from '@/platform/location';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { ActionButton, FadeInView, startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -216,7 +216,7 @@ export function PairingErrorStep({ errorText, tryAgain }: { errorText: string; t
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   step: { alignSelf: 'stretch', alignItems: 'center' },
   subtitle: { alignSelf: 'stretch', color: theme.colors.blackSecondary, marginBottom: theme.spacing.tiny },
   instruction: {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { getString } from '@/i18n';
 import { device } from '@/platform/device';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { FadeInView } from '@/widgets';
 
 import type { Destination, DispenseType } from '../locationReducer';
@@ -71,7 +71,7 @@ export function AddLocationMap({ confirmLocation, setError, setIsModalVisible }:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   waiting: { height: 500, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   column: { alignSelf: 'stretch', padding: theme.spacing.small },
 });

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getQuantifiedArabicWord, getQuantifiedEnglishWord } from '@/care';
 import type { AppDispatch, RootState } from '@/engine';
 import { formatString, getLanguage, getString } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { Entrance, mirrorInArabic } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -55,7 +55,7 @@ export function CartFooter() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     height: HEIGHT,
     alignSelf: 'stretch',

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { toHalalas } from '@/care';
 import { checkoutApi } from '@/features/checkout';
 import { formatString, getString } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import type { DeliveryNotice } from '../orders';
 
@@ -88,7 +88,7 @@ export function DeliveryPriceConfirmation({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   column: { alignSelf: 'stretch', alignItems: 'center', padding: theme.spacing.small },
   text: { ...theme.type.largeBold, color: theme.colors.blackMain, textAlign: 'center', lineHeight: 28 },
   cancel: {

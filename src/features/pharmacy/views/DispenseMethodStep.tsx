@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { getString } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { FontAwesome } from '@/widgets/icons';
 
 import type { UserLocation } from '../locationApi';
@@ -168,7 +168,7 @@ export function DispenseMethodStep({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   column: { alignSelf: 'stretch', padding: theme.spacing.small },
   methods: { flexDirection: 'row', gap: theme.spacing.small },
   method: {

@@ -1,10 +1,10 @@
 // Every order of a prescription (or of an invoice line): the pill that opens the list, and the
 // list itself.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getOrderStatus } from '@/care';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { formatDay, getPickupLocation } from '../prescriptionRules';
 import type { DispenseOrder } from '../types';
@@ -72,4 +72,4 @@ export function DispenseRequestsHistoryStatusModal({
   );
 }
 
-const styles = StyleSheet.create({ raised: theme.elevation.two });
+const styles = createStyles({ raised: theme.elevation.two });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { endChevron, startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -46,7 +46,7 @@ export function ExpandableSection({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   section: { alignSelf: 'stretch', marginBottom: theme.spacing.small },
   header: {
     flexDirection: 'row',

@@ -1,11 +1,11 @@
 // One line of a pharmacy-order invoice: the product, its price, quantity and amount, and the
 // pharmacy's orders for it once there are any.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getLastOrder, getOrderStatus } from '@/care';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import type { DispenseOrder } from '../types';
@@ -83,7 +83,7 @@ export function InvoiceItemRow({ item }: InvoiceItemRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   line: { paddingVertical: theme.spacing.xTiny },
   text: { color: theme.colors.blackMain },
 });

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 export interface LocationButtonProps {
   title: string;
@@ -39,7 +39,7 @@ export function LocationButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   button: {
     alignSelf: 'stretch',
     minHeight: 48,

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getString } from '@/i18n';
 import { device } from '@/platform/device';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { FadeInView } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -33,7 +33,7 @@ export function LocationErrorView({ errorText, reset }: LocationErrorViewProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   column: { alignItems: 'center', alignSelf: 'stretch', padding: theme.spacing.small },
   text: {
     ...theme.type.smallBold,

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from '@/engine';
 import { getString, type StringKey } from '@/i18n';
 import { device } from '@/platform/device';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { FadeInView } from '@/widgets';
 
 import { hideLocationModal } from '../actions';
@@ -162,7 +162,7 @@ export function LocationModal() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   sheet: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.92)' },
   cardArea: { flex: 1, justifyContent: 'flex-end' },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 // The title bar of a location modal.
 export function LocationModalHeader({ title }: { title: string }) {
@@ -13,7 +13,7 @@ export function LocationModalHeader({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

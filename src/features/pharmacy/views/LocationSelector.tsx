@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '@/engine';
 import { getString } from '@/i18n';
 import { device } from '@/platform/device';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { Ionicons } from '@/widgets/icons';
 
 import { addUserLocation, getUserSavedLocations } from '../locationActions';
@@ -180,7 +180,7 @@ export function LocationSelector({ selectedLocation, setSelectedLocation }: Loca
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   selector: { alignSelf: 'stretch', marginVertical: theme.spacing.tiny },
   field: {
     flexDirection: 'row',

@@ -5,12 +5,12 @@ import 'dayjs/locale/ar';
 import 'dayjs/locale/en';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { formatDrugFromMedicationRequest, getLastOrder, getOrderStatus } from '@/care';
 import { formatString, getLanguage, strings } from '@/i18n';
 import { links } from '@/platform/links';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -263,7 +263,7 @@ export function MedicationRequestCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   stripe: { borderStartWidth: 6, borderStartColor: theme.colors.success },
   header: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.tiny },
   grow: { flex: 1 },

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+
+import { createStyles } from '@/theme';
 
 export interface ModalContentContainerProps {
   type?: 'fixed' | 'scroll';
@@ -16,7 +18,7 @@ export function ModalContentContainer({ type = 'fixed', children }: ModalContent
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   container: { alignSelf: 'stretch' },
   scroll: { flexGrow: 1 },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 export interface PageNumbersProps {
   numberOfPages: number;
@@ -40,7 +40,7 @@ export function PageNumbers({ numberOfPages, currentPage, setCurrentPage }: Page
 
 const SIZE = 35;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { getLanguage } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import type { PharmacyBranch } from '../locationApi';
 
@@ -63,7 +63,7 @@ export function PharmacyBranchItem({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     height: 53,
     flexDirection: 'row',

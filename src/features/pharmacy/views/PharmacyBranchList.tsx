@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getString } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { PageNumbers } from './PageNumbers';
 import { PharmacyBranchItem, type RankedBranch } from './PharmacyBranchItem';
@@ -51,7 +51,7 @@ export function PharmacyBranchList({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   list: { alignSelf: 'stretch', marginTop: theme.spacing.tiny },
   heading: { ...theme.type.regularBold, color: theme.colors.blackMain, textAlign: 'auto' },
 });

@@ -15,7 +15,7 @@ import {
 
 import { toHalalas } from '@/care';
 import { getLanguage, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { PopupModal, startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -371,7 +371,7 @@ export function PharmacyItemCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   titleBlock: {
     paddingBottom: theme.spacing.tiny,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,11 +1,11 @@
 // One invoice of a pharmacy order: when and which order, and, once priced, its lines, fee, VAT,
 // discount and total.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { toHalalas, toRiyals } from '@/care';
 import type { PriceBreakdown } from '@/features/checkout';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import { InvoiceItemRow, type StoredInvoiceLine } from './InvoiceItemRow';
@@ -102,6 +102,6 @@ export function PharmacyOrderInvoiceCard({ invoice }: PharmacyOrderInvoiceCardPr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   text: { color: theme.colors.blackMain },
 });

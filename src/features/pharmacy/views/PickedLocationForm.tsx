@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-nati
 import { getString } from '@/i18n';
 import { device } from '@/platform/device';
 import { MapView } from '@/platform/map';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import { tappedPosition, usePickedLocation } from './usePickedLocation';
@@ -98,7 +98,7 @@ export function PickedLocationForm({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   column: { alignSelf: 'stretch' },
   notSupported: {
     ...theme.type.smallBold,

@@ -5,7 +5,7 @@ import { getString } from '@/i18n';
 import { device } from '@/platform/device';
 import type { Position } from '@/platform/location';
 import { MapView, type MapViewHandle } from '@/platform/map';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { FadeInView } from '@/widgets';
 
 import { getDirectories } from '../locationActions';
@@ -152,7 +152,7 @@ export function PickupStoreStep({ confirmLocation, setError }: PickupStoreStepPr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   waiting: { height: 500, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   column: { alignSelf: 'stretch', padding: theme.spacing.small },
   map: { alignSelf: 'stretch', overflow: 'hidden', borderRadius: theme.borderRadius.button },

@@ -1,9 +1,9 @@
 // The user's invoices of pharmacy orders, newest first. Appointment invoices are issued with
 // their claims and are not listed here.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PayloadRecord } from '@/engine';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { numberOf } from './invoiceParts';
 import { PharmacyOrderInvoiceCard, type StoredInvoice } from './PharmacyOrderInvoiceCard';
@@ -35,6 +35,6 @@ export function QuestionInvoices({ invoices }: QuestionInvoicesProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   column: { alignSelf: 'stretch', marginTop: theme.spacing.base, marginBottom: theme.spacing.tiny },
 });

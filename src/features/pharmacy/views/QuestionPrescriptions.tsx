@@ -1,12 +1,12 @@
 // The pharmacy screen: the user's prescriptions and the partner pharmacy's products, both tied
 // to the cart.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, PayloadRecord, RootState } from '@/engine';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign, TypewriterText } from '@/widgets';
 
 import { addItemToCart, changeQuantity, confirmWasfatyOrder, removeItemFromCart } from '../actions';
@@ -104,7 +104,7 @@ export function QuestionPrescriptions({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { alignSelf: 'stretch' },
   title: { color: theme.colors.blackMain, marginBottom: theme.spacing.base },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getString } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { LocationButton } from './LocationButton';
 
@@ -22,7 +22,7 @@ export function SuccessfulOrderStep({ closeModal }: { closeModal: () => void }) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   column: { alignSelf: 'stretch', alignItems: 'center', padding: theme.spacing.small },
   title: { ...theme.type.title3Bold, color: theme.colors.success, textAlign: 'center' },
   description: {

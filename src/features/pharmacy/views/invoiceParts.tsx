@@ -6,7 +6,7 @@ import 'dayjs/locale/en';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { getLanguage, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { endAlign, startAlign } from '@/widgets';
 
 /** An amount as stored, followed by the currency: "51.5 SAR". */
@@ -51,7 +51,7 @@ export function Rule() {
   return <View style={styles.rule} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -5,7 +5,6 @@ import {
   Modal,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type StyleProp,
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 
 import { getLanguage } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { endAlign, startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -131,7 +130,7 @@ function stop() {
 }
 
 /** The white raised card of the pharmacy screen. */
-export const cardStyles = StyleSheet.create({
+export const cardStyles = createStyles({
   card: {
     alignSelf: 'stretch',
     backgroundColor: theme.colors.whiteMain,
@@ -142,7 +141,7 @@ export const cardStyles = StyleSheet.create({
   },
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

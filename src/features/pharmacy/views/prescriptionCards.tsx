@@ -1,7 +1,7 @@
 // The prescription a doctor issued in a conversation: as the answer's card, in the conversation
 // history and behind "View Prescription" of a prescription line.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { formatDrugFromMedicationRequest, getProviderName, isPathSegment, type ProviderRecord } from '@/care';
@@ -12,7 +12,7 @@ import { getPatientName } from '@/features/profile';
 import { formatString, getLanguage, getString, strings } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { shareSheet } from '@/platform/share';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { CollapsibleSection, startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -217,7 +217,7 @@ export function QuestionPrescription({ title = '', prescription }: QuestionPresc
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   question: { alignSelf: 'stretch' },
   title: { color: theme.colors.blackMain, marginBottom: theme.spacing.small },
   frame: { alignSelf: 'stretch' },

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { RemoveControl } from './RemoveControl';
 
 // The white card the profile's rows and records stand on, and its footer of controls.
-export const cardStyles = StyleSheet.create({
+export const cardStyles = createStyles({
   card: {
     backgroundColor: theme.colors.whiteMain,
     borderRadius: theme.borderRadius.modal,
@@ -40,7 +40,7 @@ export function CardFooter({ title, onPress, testID, onPressRemove, removeTestID
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { device } from '@/platform/device';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { PopupModal, startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -66,7 +66,7 @@ export function CityPicker({ list = [], selectedValue, setSelectedValue }: CityP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   field: {
     flexDirection: 'row',
     alignItems: 'center',

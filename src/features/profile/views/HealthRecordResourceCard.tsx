@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/en';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getLanguage, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import { cardStyles } from './Card';
@@ -76,7 +76,7 @@ export function HealthRecordResourceCard({ resource, onPressRemove }: HealthReco
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   main: { flex: 1, color: theme.colors.blackMain, marginEnd: theme.spacing.tiny },
   description: { color: theme.colors.blackSecondary, marginTop: theme.spacing.xTiny },
 });

@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { dialLinkOf, mapLinkOf } from '@/care';
 import { links } from '@/platform/links';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -89,7 +89,7 @@ export function HealthcareServiceCard({
 
 const PICTURE = theme.iconSize.cardIcon;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     backgroundColor: theme.colors.breastCancer,
     borderRadius: theme.borderRadius.modal,

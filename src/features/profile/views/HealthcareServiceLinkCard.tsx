@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { ActionButton, startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -46,6 +46,6 @@ export function HealthcareServiceLinkCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   title: { flex: 1, color: theme.colors.blackMain, marginStart: theme.spacing.tiny },
 });

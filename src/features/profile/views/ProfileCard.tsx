@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import { CardFooter, cardStyles } from './Card';
@@ -90,7 +90,7 @@ export function SelectableProfileCard({ profile, onPress }: SelectableProfileCar
 
 const AVATAR = theme.iconSize.base;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   pressed: { opacity: 0.7 },
   summary: { flexDirection: 'row', alignItems: 'center' },
   avatar: {

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { AnswerRecord } from '@/engine';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import { CardFooter, cardStyles } from './Card';
@@ -38,7 +38,7 @@ export function QuestionEmergencyContact({ emergencyContact, submitMenu }: Quest
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   last: { marginBottom: 0 },
   // The name and, beside it, the number; a long name wraps and leaves the number whole.
   contact: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

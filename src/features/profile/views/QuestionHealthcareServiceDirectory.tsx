@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { QuestionHeading } from '@/engine';
 import { device } from '@/platform/device';
+import { createStyles } from '@/theme';
 import { Entrance } from '@/widgets';
 
 import { CityPicker } from './CityPicker';
@@ -103,7 +104,7 @@ export function QuestionHealthcareServiceDirectory({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   block: { alignSelf: 'stretch' },
   list: { alignSelf: 'stretch', gap: 10 },
 });

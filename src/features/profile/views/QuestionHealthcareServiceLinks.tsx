@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { AnswerRecord } from '@/engine';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -79,7 +79,7 @@ export function QuestionHealthcareServiceLinks({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   block: { alignSelf: 'stretch' },
   section: {
     color: theme.colors.blackSecondary,

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MenuItem, QuestionFooter, QuestionHeading, type AnswerRecord, type MenuItemSpec } from '@/engine';
+import { createStyles } from '@/theme';
 
 import { SelectableProfileCard, type PersonShown } from './ProfileCard';
 
@@ -61,6 +62,6 @@ export function QuestionProfileSelector({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   block: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { QuestionHealthcareServiceDirectory } from './QuestionHealthcareServiceDirectory';
 
@@ -41,6 +41,6 @@ function HealthcareServiceDirectoryPreview() {
 
 export const directoryPreviews = { healthcareServiceDirectory: HealthcareServiceDirectoryPreview };
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   page: { flexGrow: 1, padding: theme.spacing.small, backgroundColor: theme.colors.whiteBackground },
 });

@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getLanguage, getProgramKey, getProgramText, programCatalog } from '@/care';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { ProviderAvatar, startAlign } from '@/widgets';
 
 import type { CarePlanAppointment } from '../carePlans';
@@ -157,7 +157,7 @@ export function CarePlanCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     ...theme.elevation.one,
     backgroundColor: theme.colors.whiteMain,

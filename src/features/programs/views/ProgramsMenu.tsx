@@ -1,8 +1,8 @@
 // The programmes screen: one card per care plan, in the order they came.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getProviderName, type ProviderRecord } from '@/care';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import type { CarePlanObject } from '../carePlans';
@@ -44,7 +44,7 @@ export function ProgramsMenu({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   list: { paddingVertical: theme.spacing.small },
   title: { color: theme.colors.blackMain, marginHorizontal: theme.spacing.small, textAlign: startAlign() },
 });

@@ -1,11 +1,11 @@
 // The programme's instructions card: the programme's picture or the paired practitioner, the
 // instructions, the tracked metrics and lessons switches, and "Begin Program".
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { getLanguage, getProviderName, type ProviderRecord } from '@/care';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { ActionButton, FadeInView, HtmlContent, ProviderAvatar } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -189,7 +189,7 @@ export function QuestionInstructions({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   container: { paddingHorizontal: theme.spacing.small, paddingBottom: theme.spacing.base },
   centred: { alignItems: 'center', marginVertical: theme.spacing.small },
   box: {

@@ -1,11 +1,11 @@
 // A lesson of the programme: its number line, title and body, "Complete Lesson", and the way out
 // of the series after a confirmation.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getLanguage, getProgramText } from '@/care';
 import { formatString, strings } from '@/i18n';
 import { alerts } from '@/platform/alerts';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { ActionButton, FadeInView, HtmlContent, startAlign } from '@/widgets';
 
 type Bilingual = { ar?: string; en?: string };
@@ -77,7 +77,7 @@ export function QuestionLesson({ lesson, program, submitInput }: QuestionLessonP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   container: { paddingHorizontal: theme.spacing.small, paddingBottom: theme.spacing.base },
   box: {
     borderWidth: 1,

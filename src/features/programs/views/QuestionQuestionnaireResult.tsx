@@ -1,9 +1,9 @@
 // The scored questionnaire: a heading chosen by the questionnaire and the back end's result.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getLanguage } from '@/care';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { HtmlContent, startAlign } from '@/widgets';
 
 export interface QuestionQuestionnaireResultProps {
@@ -47,7 +47,7 @@ export function QuestionQuestionnaireResult({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   container: { paddingHorizontal: theme.spacing.small, paddingBottom: theme.spacing.small },
   heading: { color: theme.colors.blackMain, textAlign: startAlign(), marginBottom: theme.spacing.small },
   panel: {

@@ -1,10 +1,10 @@
 // The wellness guide's card: progress, heading, the recommended items and the profile facts the
 // list was made from, with the link to correct them. The card answers its question itself.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { QuestionSpec } from '@/engine';
 import { formatString, getLanguage, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import { FadingRecommendationItem } from './WellnessGuideRecommendationItem';
@@ -103,7 +103,7 @@ export function QuestionWellnessGuide({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: { alignSelf: 'stretch' },
   heading: { color: theme.colors.blackMain, marginBottom: theme.spacing.small },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing.small },

@@ -4,12 +4,12 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/en';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { getLanguage, getString, strings } from '@/i18n';
 import { alerts } from '@/platform/alerts';
 import { shareSheet } from '@/platform/share';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { Entrance, startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -128,7 +128,7 @@ export function FadingRecommendationItem(props: RecommendationItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     backgroundColor: theme.colors.whiteMain,
     borderRadius: theme.borderRadius.modal,

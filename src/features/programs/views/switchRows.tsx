@@ -1,9 +1,9 @@
 // The switch rows the programme cards share: a name (with an optional line under it) at the start
 // and a switch at the end; a press anywhere on the row flips it.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, Switch, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 export interface SwitchRowProps {
@@ -59,7 +59,7 @@ export function SectionTitle({ children }: { children: ReactNode }) {
   return <Text style={[theme.type.regularBold, styles.sectionTitle]}>{children}</Text>;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,9 @@
 // The stored pictures of a diagnostic report, shown once every one of them could be found.
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import type { PayloadRecord } from '@/engine';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { storagePathResolver } from '../diagnosticReportUtils';
 
@@ -59,7 +59,7 @@ export function DiagnosticReportAttachments({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   strip: { gap: theme.spacing.tiny, paddingVertical: theme.spacing.tiny },
   tile: { alignItems: 'center', justifyContent: 'center' },
   image: { width: 150, height: 90 },

@@ -1,9 +1,9 @@
 // What the processed results of a report changed, and the doctor's note.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PayloadRecord } from '@/engine';
 import { getLanguage, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import { WHITE } from './parts';
@@ -54,7 +54,7 @@ export function DiagnosticReportResults({ diagnosticReport }: { diagnosticReport
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   white: { color: WHITE },
   line: { marginTop: theme.spacing.tiny },
 });

@@ -1,12 +1,12 @@
 // A practitioner's request for lab-test results: what is needed, for whom and from whom, the
 // pictures of the results the user sends, and the processed result.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { getProviderName, type ProviderRecord } from '@/care';
 import type { PayloadRecord } from '@/engine';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { endChevron, startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -147,7 +147,7 @@ export default function QuestionLabTestRequest({
 
 export { QuestionLabTestRequest };
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   grow: { flex: 1 },
   testsRow: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 // A sick-leave form a practitioner issued: read by its id when the card is first shown.
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { getProviderName, isPathSegment, type ProviderRecord } from '@/care';
@@ -8,7 +8,7 @@ import type { AppDispatch, PayloadRecord } from '@/engine';
 import { getLeaveForm } from '@/features/askravo';
 import { getPatientName } from '@/features/profile';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -135,7 +135,7 @@ export function QuestionLeaveForm({ title = '', leaveForm }: QuestionLeaveFormPr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   box: { marginTop: theme.spacing.small },
   line: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.tiny },
   label: { flexBasis: '40%', flexGrow: 0 },

@@ -4,11 +4,11 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/en';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { PayloadRecord } from '@/engine';
 import { getLanguage } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import { ObservationValue } from './ObservationValue';
@@ -50,7 +50,7 @@ export function ObservationCard({ observation, showObservationHistory }: Observa
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     alignSelf: 'stretch',
     backgroundColor: theme.colors.whiteMain,

@@ -1,9 +1,9 @@
 // An observation's value with its unit. A unit in the other script than the interface keeps its
 // own reading order: "120 mg/dL" reads left to right also in the mirrored Arabic layout.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getLanguage, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 
 import { ARABIC_LETTER } from './parts';
 
@@ -57,6 +57,6 @@ export function ObservationValue({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'baseline', gap: theme.spacing.xTiny },
 });

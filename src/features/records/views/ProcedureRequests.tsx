@@ -1,7 +1,7 @@
 // One order of procedures: read by its ids or handed over whole, listed by code, with the upload
 // of its results as one report for every request of the order.
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { getProviderName, type ProviderRecord } from '@/care';
@@ -9,7 +9,7 @@ import type { AppDispatch, PayloadRecord } from '@/engine';
 import { getProcedureRequests } from '@/features/askravo';
 import { getPatientName } from '@/features/profile';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { endAlign, startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -192,7 +192,7 @@ export function QuestionProcedureRequests({ title = '', procedureRequests }: Que
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   line: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.tiny },
   display: { flexBasis: '65%', flexGrow: 0, flexShrink: 1 },
   code: { flexBasis: '35%', flexGrow: 1 },

@@ -1,10 +1,10 @@
 // The history of one observation as a timeline, newest first, down to a ring that marks where it
 // starts.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PayloadRecord } from '@/engine';
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import { displayNameOf } from './ObservationCard';
@@ -73,7 +73,7 @@ export function QuestionObservationHistory({ observation }: { observation?: Payl
 
 const DOT = 12;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: { alignSelf: 'stretch' },
   heading: { color: theme.colors.blackMain },
   subtitle: { color: theme.colors.blackSecondary, marginBottom: theme.spacing.small },

@@ -1,10 +1,10 @@
 // A list of requests by where they stand: the typed-out title, then one titled section per state
 // that has any.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PayloadRecord } from '@/engine';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign, TypewriterText } from '@/widgets';
 
 import { bySection, type Section } from './historySections';
@@ -46,7 +46,7 @@ export function RequestsHistory<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   sectionTitle: {
     color: theme.colors.blackMain,
     marginTop: theme.spacing.small,

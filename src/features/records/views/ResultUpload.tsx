@@ -2,13 +2,13 @@
 // the submit button and the upload button. A failed upload is told to the user and leaves the
 // card as it was before the press, so the user can send again.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch, PayloadRecord } from '@/engine';
 import { strings } from '@/i18n';
 import { alerts } from '@/platform/alerts';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { ActionButton, Entrance } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 import { UploadPictureMenu, type ImageAttachment } from '@/widgets/UploadPictureMenu';
@@ -186,7 +186,7 @@ function UploadButton({ title, onPress }: { title: string; onPress: () => void }
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   strip: { gap: theme.spacing.tiny, paddingVertical: theme.spacing.tiny },
   tile: {
     alignItems: 'center',

@@ -3,12 +3,12 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import 'dayjs/locale/en';
-import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Text, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/engine';
 import { formatString, getLanguage } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 
 import { signedInUid, type Viewer } from '../requestChecks';
@@ -112,7 +112,7 @@ export function cardBody(elevation: boolean): ViewStyle[] {
   return elevation ? [styles.body, theme.elevation.two] : [styles.body];
 }
 
-export const cardStyles = StyleSheet.create({
+export const cardStyles = createStyles({
   white: { color: WHITE },
   dimmed: { color: theme.colors.whiteSecondary },
   header: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.tiny },
@@ -132,7 +132,7 @@ export const cardStyles = StyleSheet.create({
   title: { color: theme.colors.blackMain, marginBottom: theme.spacing.small },
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   body: {
     alignSelf: 'stretch',
     backgroundColor: theme.colors.wellness,

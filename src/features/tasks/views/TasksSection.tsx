@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '@/engine';
 import { strings } from '@/i18n';
 import { crashReporter } from '@/platform/crashReporter';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { endChevron, label, startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -96,7 +96,7 @@ export function TasksSection({ type = 'pending' }: TasksSectionProps) {
 
 const BADGE = 22;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   header: {
     flexDirection: 'row',
     alignItems: 'center',

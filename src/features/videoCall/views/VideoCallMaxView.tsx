@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { videoCall } from '@/platform/videoCall';
+import { createStyles } from '@/theme';
 
 import { useCallKit, type KitUser } from './callKit';
 
@@ -59,7 +60,7 @@ export function VideoCallMaxView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   fill: { flex: 1 },
   black: { backgroundColor: '#000' },
 });

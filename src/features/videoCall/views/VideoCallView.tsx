@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { strings } from '@/i18n';
 import { videoCall } from '@/platform/videoCall';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { Ionicons } from '@/widgets/icons';
 
 import { CallKit, useCallKit, type CallKitCallbacks, type KitUser, type StyleProps } from './callKit';
@@ -221,7 +221,7 @@ function ControlsBar({ main }: { main: KitUser | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#111' },
   main: { ...StyleSheet.absoluteFill },
   fill: { flex: 1 },

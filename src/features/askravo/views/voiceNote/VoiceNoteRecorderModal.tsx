@@ -3,7 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { VoiceNoteRecorderProps as SlotProps } from '@/engine';
 import { device } from '@/platform/device';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { label } from '@/widgets';
 
 import { useVoiceNote } from './useVoiceNote';
@@ -85,7 +85,7 @@ export function VoiceNoteRecorderModal({ visible, setVisible, sendVoiceNote }: S
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
   sheet: {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
 import { device } from '@/platform/device';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { isArabic, label } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -218,7 +218,7 @@ export function VoiceNoteError({ errorText, onSkip }: { errorText: string; onSki
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: theme.spacing.small },
   recordButton: {
     width: 64,

@@ -25,7 +25,7 @@ import {
 } from '@/features/checkout';
 import { formatString, getString } from '@/i18n';
 import { device } from '@/platform/device';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { label } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -393,7 +393,7 @@ function CheckoutSheet({ invoice }: { invoice: Invoice }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   sheet: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   cardArea: { flex: 1, justifyContent: 'flex-end' },

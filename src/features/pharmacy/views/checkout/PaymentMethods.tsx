@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import type { PaymentMethod } from '@/features/checkout';
 import { getLanguage } from '@/i18n';
 import { WebPage } from '@/platform/webPage';
+import { createStyles } from '@/theme';
 
 import {
   HEIGHT_SCRIPT,
@@ -83,7 +84,7 @@ export function CreditPayment(props: PaymentPageProps) {
   return <CardPaymentWebView paymentMethod="credit" {...props} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   placeholder: { height: 350, alignItems: 'center', justifyContent: 'center' },
   applePay: {
     width: '95%',

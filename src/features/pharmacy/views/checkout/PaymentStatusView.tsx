@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { paymentResultCodes, type Invoice } from '@/features/checkout';
 import { formatString, getString } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { Ionicons } from '@/widgets/icons';
 
 import type { PaymentStatus } from './checkoutState';
@@ -111,7 +111,7 @@ export function PaymentStatusView({
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   column: {
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -12,7 +11,7 @@ import {
 
 import type { Invoice, PromoCodeCheck } from '@/features/checkout';
 import { getString } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { isArabic, startAlign } from '@/widgets';
 
 export function PaymentMethodButton({
@@ -168,7 +167,7 @@ export function PharmacyOrderInvoiceBreakdown({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   method: {
     flex: 1,
     height: theme.spacing.large,

@@ -3,10 +3,10 @@ import 'dayjs/locale/ar';
 import 'dayjs/locale/en';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { getLanguage, strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { startAlign } from '@/widgets';
 import { Ionicons } from '@/widgets/icons';
 
@@ -80,7 +80,7 @@ export function TaskItem({ task = DefaultTaskObject, launchTaskAction, separator
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { strings } from '@/i18n';
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { Ionicons } from '@/widgets/icons';
 
 import type { TaskObject } from '../../reducer';
@@ -72,7 +72,7 @@ export function TaskList({ type, tasks, launchTaskAction }: TaskListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   more: { alignItems: 'center', paddingVertical: theme.spacing.small },
   moreText: { color: theme.colors.primary, textAlign: 'center' },
   allDone: { alignItems: 'center', padding: theme.spacing.base },

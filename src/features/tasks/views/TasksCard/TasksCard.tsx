@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { theme } from '@/theme';
+import { createStyles, theme } from '@/theme';
 import { Entrance } from '@/widgets';
 
 import type { TaskObject } from '../../reducer';
@@ -29,7 +27,7 @@ export function TasksCard({ type, tasks, launchTaskAction }: TasksCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   card: {
     backgroundColor: theme.colors.whiteMain,
     borderRadius: theme.borderRadius.button,
