@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -8,7 +8,7 @@ import { createStyles, theme } from '@/theme';
 import { AnimatedQuestionInput, AttachmentDraftContext, useAttachmentDraftHolder } from '../answer';
 import { chatboxActions } from '../chatbox';
 import type { TypedAnswer } from '../chatbox';
-import { CHAT_MODALS, type ChatOperations } from '../registry/registration';
+import { CHAT_MODALS, type ChatOperations, type Registration } from '../registry/registration';
 import { registered } from '../registry/registry';
 import type { AppDispatch, RootState } from '../storeTypes';
 import type { AnswerRecord, ChatHistoryItem, HomeBarNotification, InputSpec, QuestionSpec } from '../types';
@@ -47,8 +47,13 @@ export interface ChatBoxViewProps {
 
 // Modals and bars of other features over the chat, in their fixed order; each decides from its
 // own slice whether it shows anything.
-function HostedModals({ isOffline }: { isOffline: boolean }) {
-  const modals = registered().modals;
+const HostedModals = memo(function HostedModals({
+  isOffline,
+  modals,
+}: {
+  isOffline: boolean;
+  modals: Registration['modals'];
+}) {
   return (
     <>
       {CHAT_MODALS.map((name) => {
@@ -57,7 +62,12 @@ function HostedModals({ isOffline }: { isOffline: boolean }) {
       })}
     </>
   );
-}
+});
+
+// The parts of the screen are drawn again only when their own inputs change, so a keystroke, the
+// loading dots or a toggle of the date picker do not draw the card and the history again.
+const ShownChatArea = memo(ChatArea);
+const ShownHomeBar = memo(AnimatedHomeBar);
 
 // The chat screen's layout: home bar, chat area, answer area and the hosted modals.
 export function ChatBoxView(props: ChatBoxViewProps) {
@@ -90,7 +100,7 @@ export function ChatBoxView(props: ChatBoxViewProps) {
       <View style={styles.screen} testID="chat-screen">
         {showHomeBar ? (
           <View style={theme.PHONE_HAS_A_NOTCH ? styles.notch : null} testID="home-bar-area">
-            <AnimatedHomeBar
+            <ShownHomeBar
               loading={props.loading}
               notification={props.notification}
               isOffline={isOffline}
@@ -101,7 +111,7 @@ export function ChatBoxView(props: ChatBoxViewProps) {
             />
           </View>
         ) : null}
-        <ChatArea
+        <ShownChatArea
           isOffline={isOffline}
           question={question}
           historyItems={props.historyItems}
@@ -132,7 +142,7 @@ export function ChatBoxView(props: ChatBoxViewProps) {
             </AttachmentDraftContext.Provider>
           </KeyboardAvoidingView>
         ) : null}
-        <HostedModals isOffline={isOffline} />
+        <HostedModals isOffline={isOffline} modals={registered().modals} />
       </View>
     </ChatOperationsContext.Provider>
   );
