@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { accessibility } from '@/platform/accessibility';
@@ -61,7 +61,15 @@ export function ChatArea({
   const cardHeight = measured && measured.card === question ? measured.height : undefined;
   const [areaHeight, setAreaHeight] = useState<number>();
   const [listHeight, setListHeight] = useState<number>();
-  const setQuestionViewHeight = (height: number) => setMeasured({ card: question, height });
+  // Stable for a card, and an unchanged height keeps the state, so a layout pass that moves
+  // nothing does not draw the card again.
+  const setQuestionViewHeight = useCallback(
+    (height: number) =>
+      setMeasured((was) =>
+        was && was.card === question && was.height === height ? was : { card: question, height },
+      ),
+    [question],
+  );
 
   useEffect(() => {
     if (question && !isOffline) announce(question);

@@ -1,4 +1,4 @@
-import { createElement, useContext, useEffect } from 'react';
+import { createElement, memo, useContext, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { createStyles } from '@/theme';
@@ -42,14 +42,14 @@ export function Question(props: QuestionProps) {
   );
 }
 
-// The card fading in once when it is created.
-export function AnimatedQuestion(props: QuestionProps) {
+// The card fading in once when it is created; drawn again only when its fields change.
+export const AnimatedQuestion = memo(function AnimatedQuestion(props: QuestionProps) {
   return (
     <Entrance preset="fadeIn" easing="ease-in-out" style={styles.animated} testID="question-entrance">
       <Question {...props} />
     </Entrance>
   );
-}
+});
 
 const styles = createStyles({
   frame: { alignSelf: 'stretch' },
