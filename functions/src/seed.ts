@@ -4,7 +4,7 @@
 // Reference paths and documents are replaced; user data is not touched.
 import { getFirestore } from 'firebase-admin/firestore';
 
-import { applySeed, topUpSeed } from '@/backend/seed';
+import { applySeed, topUpSeed, type SeedWriter } from '@/backend/seed';
 
 import { adminServer, adminValue } from './adminServer';
 
@@ -15,7 +15,7 @@ async function main(): Promise<void> {
   const server = adminServer();
   const firestore = getFirestore();
   let written = 0;
-  const writeDocuments = async (docs: readonly { collection: string; id: string; data: object }[]) => {
+  const writeDocuments: SeedWriter = async (docs) => {
     for (let i = 0; i < docs.length; i += BATCH) {
       const batch = firestore.batch();
       for (const doc of docs.slice(i, i + BATCH))

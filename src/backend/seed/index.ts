@@ -26,13 +26,13 @@ const areas: readonly (SeedArea | SeedBuilder)[] = [
   appointmentsSeed,
 ];
 
+// Stores documents of the seed as given, replacing any of the same path.
+export type SeedWriter = (docs: readonly SeedDocument[]) => Promise<void>;
+
 // The realtime values go first, in one update; then each area's documents in one store of their
 // own (rather than one disk flush each), an area a turn, so a first start does not hold the page
 // for the whole seed at once.
-export async function applySeed(
-  server: ServerApi,
-  writeDocuments: (docs: readonly SeedDocument[]) => Promise<void>,
-): Promise<void> {
+export async function applySeed(server: ServerApi, writeDocuments: SeedWriter): Promise<void> {
   const now = server.now();
   const built = areas.map((a) => (typeof a === 'function' ? a(now) : a));
   const realtime = Object.assign({}, ...built.map((a) => a.realtime ?? {})) as Record<string, unknown>;
@@ -55,10 +55,7 @@ export async function applySeed(
 const rollingAreas: readonly SeedBuilder[] = [appointmentsRollingSeed];
 const TOP_UP_SHARE = 100;
 
-export async function topUpSeed(
-  server: ServerApi,
-  writeDocuments: (docs: readonly SeedDocument[]) => Promise<void>,
-): Promise<void> {
+export async function topUpSeed(server: ServerApi, writeDocuments: SeedWriter): Promise<void> {
   const firestore = server.firestore();
   const docs = rollingAreas.flatMap((build) => build(server.now()).documents ?? []);
   // A first start writes hundreds of them: a share at a time, each on a turn of its own.
