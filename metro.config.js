@@ -1,5 +1,34 @@
 // Expo's Metro configuration with the crash reporter's debug ids, which tie each bundle to the
 // source maps a reporting build uploads.
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getSentryExpoConfig(__dirname);
+// Browsers compile a function when it is first called, on the main thread. This comment at the top
+// of a web bundle asks V8 to compile all of its functions while the file streams in, off the main
+// thread, which takes most of the compiling out of the start and of each later chunk's evaluation.
+// Phones run Hermes bytecode and need none of it.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function compileHintFirst({ graph, premodules }) {
+  if (graph.transformOptions.platform !== 'web') return premodules;
+  const hint = {
+    path: '__compileHint__',
+    dependencies: new Map(),
+    inverseDependencies: new Set(),
+    getSource: () => Buffer.from(COMPILE_HINT),
+    output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+  };
+  return [hint, ...premodules];
+}
+
+module.exports = getSentryExpoConfig(__dirname, {
+  // Runs after the crash reporter's own plugins, which put the debug id first.
+  getDefaultConfig: (projectRoot, options) =>
+    getDefaultConfig(projectRoot, {
+      ...options,
+      unstable_beforeAssetSerializationPlugins: [
+        ...(options.unstable_beforeAssetSerializationPlugins ?? []),
+        compileHintFirst,
+      ],
+    }),
+});
