@@ -9,9 +9,13 @@ import { ChatScreen } from './ChatScreen';
 type Navigator = ComponentType;
 
 // The navigator and its tabs come in the signed-in chunk, fetched when first needed and evaluated
-// in idle time on a turn of their own.
+// in idle time, a package a turn.
 const tabs = lazyValue<Navigator>(() =>
   import('./signedInChunk').then(async (m) => {
+    for (const part of m.navigatorParts) {
+      await nextIdle();
+      part();
+    }
     await nextIdle();
     return m.navigator();
   }),
