@@ -186,7 +186,8 @@ export function ChatBox() {
   const state = pending ? deferred : latest;
   useEffect(() => (pending ? holdIdleWork() : undefined), [pending]);
   // The card shown while the next one is drawn takes no presses or typing: they would answer a
-  // card that is already answered.
+  // card that is already answered. A shield over it takes the pointer, and the dispatch drops what
+  // the keyboard sends meanwhile.
   const stale = useRef(false);
   useLayoutEffect(() => {
     stale.current = pending;
@@ -230,14 +231,17 @@ export function ChatBox() {
     };
   }, [dispatch, operations]);
   return (
-    <View style={styles.holder} pointerEvents={pending ? 'none' : 'auto'}>
+    <View style={styles.holder}>
       <ChatBoxView {...state} {...handlers} />
+      {/* Over the card shown while the next is drawn: a cheaper change than turning off its presses. */}
+      {pending ? <View style={styles.shield} /> : null}
     </View>
   );
 }
 
 const styles = createStyles({
   holder: { flex: 1 },
+  shield: { position: 'absolute', top: 0, end: 0, bottom: 0, start: 0 },
   screen: { flex: 1, backgroundColor: theme.colors.whiteBackground },
   notch: { paddingTop: 20 },
 });
