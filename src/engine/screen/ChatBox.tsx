@@ -192,11 +192,12 @@ export function ChatBox() {
   useLayoutEffect(() => {
     stale.current = pending;
   }, [pending]);
-  const store = useDispatch() as AppDispatch;
+  const storeDispatch = useDispatch() as AppDispatch;
   const dispatch = useMemo(
     () =>
-      ((action: Parameters<AppDispatch>[0]) => (stale.current ? undefined : store(action))) as AppDispatch,
-    [store],
+      ((action: Parameters<AppDispatch>[0]) =>
+        stale.current ? undefined : storeDispatch(action)) as AppDispatch,
+    [storeDispatch],
   );
   // Features registered after the chat was drawn bring their operations with the next render.
   const operations = registered().chatOperations;
