@@ -9,7 +9,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 // Phones run Hermes bytecode and need none of it.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-function compileHintFirst({ graph, premodules }) {
+// The crash reporter's debug id module reads `new Error().stack` at the top of the bundle, and
+// V8 then parses the whole bundle again to find that line: about a tenth of a second for each
+// large bundle on a phone-speed CPU. The browser build reports to the console, which needs no
+// debug ids, so web bundles go without it.
+const DEBUG_ID_MODULE = '__debugid__';
+
+function webPremodules({ graph, premodules }) {
   if (graph.transformOptions.platform !== 'web') return premodules;
   const hint = {
     path: '__compileHint__',
@@ -18,7 +24,7 @@ function compileHintFirst({ graph, premodules }) {
     getSource: () => Buffer.from(COMPILE_HINT),
     output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
   };
-  return [hint, ...premodules];
+  return [hint, ...premodules.filter((m) => m.path !== DEBUG_ID_MODULE)];
 }
 
 module.exports = getSentryExpoConfig(__dirname, {
@@ -28,7 +34,7 @@ module.exports = getSentryExpoConfig(__dirname, {
       ...options,
       unstable_beforeAssetSerializationPlugins: [
         ...(options.unstable_beforeAssetSerializationPlugins ?? []),
-        compileHintFirst,
+        webPremodules,
       ],
     }),
 });

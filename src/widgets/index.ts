@@ -6,7 +6,7 @@ export { DEFAULT_ENTRANCE_MS, Entrance, useEntrance } from './animations';
 export type { EasingName, EntranceOptions, EntrancePreset, EntranceProps } from './animations';
 export { FadeInView } from './FadeInView';
 export { HtmlContent } from './HtmlContent';
-export { lazyValue, nextIdle, useLazyValue, whenIdle } from './lazyValue';
+export { holdIdleWork, lazyValue, nextIdle, useLazyValue, whenIdle } from './lazyValue';
 export type { LazyValue } from './lazyValue';
 export type { HtmlContentProps } from './HtmlContent';
 export { safeHref } from './htmlPolicy';

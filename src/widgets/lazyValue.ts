@@ -46,17 +46,54 @@ export function useLazyValue<T>(lazy: LazyValue<T>, wanted = true): T | null {
   return value;
 }
 
-/**
- * Runs when the page has nothing else to do (after `timeoutMs` at the latest), so fetching and
- * evaluating code does not stand before a tap; returns the cancel.
- */
-export function whenIdle(run: () => void, timeoutMs = 2000): () => void {
+// Idle work waits while the screen is drawing in slices (a new card in a transition): run
+// between the slices, it would hold the card back by its whole length.
+let holds = 0;
+const held = new Set<() => void>();
+
+/** Holds idle work back until the returned release is called. */
+export function holdIdleWork(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds > 0) return;
+    const waiting = [...held];
+    held.clear();
+    for (const resume of waiting) resume();
+  };
+}
+
+function idleCallback(run: () => void, timeoutMs: number): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: timeoutMs });
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(run, 200);
   return () => clearTimeout(id);
+}
+
+/**
+ * Runs when the page has nothing else to do (after `timeoutMs` at the latest, unless idle work is
+ * held), so fetching and evaluating code does not stand before a tap; returns the cancel.
+ */
+export function whenIdle(run: () => void, timeoutMs = 2000): () => void {
+  let cancel = () => {};
+  const attempt = () => {
+    if (holds === 0) {
+      run();
+      return;
+    }
+    const resume = () => {
+      cancel = idleCallback(attempt, timeoutMs);
+    };
+    held.add(resume);
+    cancel = () => held.delete(resume);
+  };
+  cancel = idleCallback(attempt, timeoutMs);
+  return () => cancel();
 }
 
 /** Resolves in idle time, on a later turn of the event loop than the caller's. */

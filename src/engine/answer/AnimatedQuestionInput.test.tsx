@@ -219,6 +219,23 @@ describe('phone field', () => {
     expect(screen.getAllByTestId('TextInput')[0]!.props.value).toBe('');
   });
 
+  it('takes the focus as it is shown on a phone, and in the browser once the card is painted', () => {
+    const { unmount } = renderAnswerArea(phone);
+    expect(screen.UNSAFE_getByType(TextInput).props.autoFocus).toBe(true);
+    unmount();
+    deviceFake.setOS('web');
+    try {
+      renderAnswerArea(phone);
+      const field = screen.UNSAFE_getByType(TextInput);
+      expect(field.props.autoFocus).toBe(false);
+      const focus = jest.spyOn(field.instance as { focus: () => void }, 'focus');
+      act(() => jest.advanceTimersByTime(100));
+      expect(focus).toHaveBeenCalledTimes(1);
+    } finally {
+      deviceFake.reset();
+    }
+  });
+
   it('replaces the text with the calling code of a country picked from the list', () => {
     const { typed } = renderAnswerArea(phone);
     fireEvent.changeText(screen.getByTestId('TextInput'), '+966501234567');

@@ -1,7 +1,8 @@
-import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { getLanguage, strings } from '@/i18n';
+import { device } from '@/platform/device';
 import { createStyles, theme } from '@/theme';
 import { label, startAlign } from '@/widgets';
 
@@ -64,6 +65,26 @@ function countryNames(): Names | undefined {
   }
 }
 
+// In the browser a field to focus at once takes the focus once the card is painted: focused while
+// the card is put in, it makes the browser lay the page out there and then, in the same long task.
+function useFocusAfterPaint(field: { current: TextInput | null }, wanted: boolean): boolean {
+  const web = device.os() === 'web';
+  useEffect(() => {
+    if (!wanted || !web) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => field.current?.focus(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+    // Once, when the field is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return wanted && !web;
+}
+
 // A 0 typed straight after the calling code is dropped: numbers are written without the trunk zero.
 function withoutZeroAfterCode(text: string, callingCode: string | undefined): string {
   if (!callingCode) return text;
@@ -86,6 +107,8 @@ export function PhoneNumberInput({
   textInputProps,
 }: PhoneNumberInputProps) {
   const ready = usePhoneNumbers();
+  const field = useRef<TextInput>(null);
+  const focusOnMount = useFocusAfterPaint(field, autoFocus);
   const [picked, setPicked] = useState<PhoneCountry | undefined>(undefined);
   // The starting number's country until one is picked (known once the library has loaded).
   const chosen = picked ?? (ready ? countryOfNumber(initialValue) : undefined);
@@ -135,7 +158,8 @@ export function PhoneNumberInput({
       </Pressable>
       <TextInput
         {...textInputProps}
-        autoFocus={autoFocus}
+        ref={field}
+        autoFocus={focusOnMount}
         value={value}
         onChangeText={(text) => onChangeText(withoutZeroAfterCode(text, country?.callingCode))}
         style={[theme.type.regular, styles.field, { textAlign: startAlign() }]}

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setLanguage } from '@/i18n';
+import { whenIdle } from '@/widgets';
 
 import { accessibilityFake } from '../../../test/fakes/accessibility';
 import { connectivity, connectivityFake } from '../../../test/fakes/connectivity';
+import { deviceFake } from '../../../test/fakes/device';
 import { imagePickerFake } from '../../../test/fakes/imagePicker';
 import { createStore } from '../../../test/fixtures/appStore';
 import { chatboxActionTypes } from '../chatbox';
@@ -211,6 +213,27 @@ describe('ChatBox', () => {
     show(store, menu('B'));
     expect(screen.getByTestId('question-entrance')).not.toBe(entrance);
     jest.useRealTimers();
+  });
+
+  it('in the browser draws the next card after the one shown, then lets idle work go on', async () => {
+    jest.useFakeTimers();
+    deviceFake.setOS('web');
+    try {
+      const store = createStore();
+      show(store, prompt({ title: 'A' }));
+      renderScreen(store);
+      await settle();
+      show(store, prompt({ title: 'B' }));
+      expect(screen.getByText('B')).toBeTruthy();
+      expect(screen.queryByText('A')).toBeNull();
+      const idle = jest.fn();
+      whenIdle(idle);
+      act(() => jest.advanceTimersByTime(2500));
+      expect(idle).toHaveBeenCalled();
+    } finally {
+      deviceFake.reset();
+      jest.useRealTimers();
+    }
   });
 
   it('stops following connectivity when the screen goes away', async () => {

@@ -1,9 +1,10 @@
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { device } from '@/platform/device';
 import { createStyles, theme } from '@/theme';
+import { holdIdleWork } from '@/widgets';
 
 import { AnimatedQuestionInput, AttachmentDraftContext, useAttachmentDraftHolder } from '../answer';
 import { chatboxActions } from '../chatbox';
@@ -70,7 +71,7 @@ const ShownChatArea = memo(ChatArea);
 const ShownHomeBar = memo(AnimatedHomeBar);
 
 // The chat screen's layout: home bar, chat area, answer area and the hosted modals.
-export function ChatBoxView(props: ChatBoxViewProps) {
+export const ChatBoxView = memo(function ChatBoxView(props: ChatBoxViewProps) {
   const { question } = props;
   const isOffline = useIsOffline();
   const showHomeBar = !(question && question.hiddenHomeBar === true);
@@ -146,7 +147,7 @@ export function ChatBoxView(props: ChatBoxViewProps) {
       </View>
     </ChatOperationsContext.Provider>
   );
-}
+});
 
 function selectChat(state: RootState) {
   const chat = state.chatboxReducer;
@@ -172,8 +173,32 @@ function selectChat(state: RootState) {
 
 // The chat screen bound to the store: the chat box's state and operations, and the features'.
 export function ChatBox() {
-  const state = useSelector(selectChat, shallowEqual);
-  const dispatch = useDispatch() as AppDispatch;
+  const latest = useSelector(selectChat, shallowEqual);
+  // In the browser a new card, or the date picker opening over one, is drawn in a transition:
+  // React renders it in slices with the page free to answer in between, rather than in one long
+  // task, and the card shown stays until the new one is ready. Typing on the card shown is drawn
+  // at once. Idle work waits meanwhile, or it would run between the slices and hold the card back.
+  const deferred = useDeferredValue(latest);
+  const pending =
+    device.os() === 'web' &&
+    (deferred.question !== latest.question ||
+      deferred.dateTimePickerVisible !== latest.dateTimePickerVisible);
+  const state = pending ? deferred : latest;
+  useEffect(() => (pending ? holdIdleWork() : undefined), [pending]);
+  // The card shown while the next one is drawn takes no presses or typing: they would answer a
+  // card that is already answered. A shield over it takes the pointer, and the dispatch drops what
+  // the keyboard sends meanwhile.
+  const stale = useRef(false);
+  useLayoutEffect(() => {
+    stale.current = pending;
+  }, [pending]);
+  const storeDispatch = useDispatch() as AppDispatch;
+  const dispatch = useMemo(
+    () =>
+      ((action: Parameters<AppDispatch>[0]) =>
+        stale.current ? undefined : storeDispatch(action)) as AppDispatch,
+    [storeDispatch],
+  );
   // Features registered after the chat was drawn bring their operations with the next render.
   const operations = registered().chatOperations;
   const handlers = useMemo(() => {
@@ -206,10 +231,18 @@ export function ChatBox() {
         ((appointmentID: string) => dispatch(cancelBookedAppointment(appointmentID))),
     };
   }, [dispatch, operations]);
-  return <ChatBoxView {...state} {...handlers} />;
+  return (
+    <View style={styles.holder}>
+      <ChatBoxView {...state} {...handlers} />
+      {/* Over the card shown while the next is drawn: a cheaper change than turning off its presses. */}
+      {pending ? <View style={styles.shield} /> : null}
+    </View>
+  );
 }
 
 const styles = createStyles({
+  holder: { flex: 1 },
+  shield: { position: 'absolute', top: 0, end: 0, bottom: 0, start: 0 },
   screen: { flex: 1, backgroundColor: theme.colors.whiteBackground },
   notch: { paddingTop: 20 },
 });

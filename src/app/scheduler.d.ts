@@ -1,0 +1,4 @@
+// The member of React's scheduler the browser's shell calls; the package ships no types.
+declare module 'scheduler' {
+  export function unstable_forceFrameRate(framesPerSecond: number): void;
+}
