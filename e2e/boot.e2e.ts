@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp } from './harness';
+import { COUNT_STARTS, openApp, startsOf } from './harness';
 import { byTestId, returning } from './road';
 
 // The home bar's two ends: a row of two views that swaps sides with the direction.
@@ -25,10 +25,9 @@ for (const [language, dir, mirrored] of [
   });
 
 test('a first launch stores Arabic, restarts once and shows the intro right to left', async ({ page }) => {
-  await openApp(page, '/', { localStorage: {} });
-  let loads = 0;
-  page.on('load', () => (loads += 1));
-  await expect.poll(() => loads).toBe(1);
+  await openApp(page, '/', { localStorage: {}, initScripts: [COUNT_STARTS] });
+  // The first document and the one restart.
+  await expect.poll(() => startsOf(page)).toBe(2);
   await expect(byTestId(page, 'intro-slides')).toBeVisible();
   await expect(byTestId(page, 'intro-slide-0')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('ar');
@@ -36,5 +35,5 @@ test('a first launch stores Arabic, restarts once and shows the intro right to l
   // The intro answers a press, and the page has not restarted again meanwhile.
   await byTestId(page, 'intro-next-button').click();
   await expect(byTestId(page, 'intro-slide-1')).toBeInViewport({ ratio: 0.9 });
-  expect(loads).toBe(1);
+  expect(await startsOf(page)).toBe(2);
 });

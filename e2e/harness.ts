@@ -37,3 +37,11 @@ export async function openApp(page: Page, route = '/', options: PageOptions = {}
   await page.goto(new URL(route, baseUrl()).toString());
   return page;
 }
+
+// Counts the documents the tab has started, so a restart is seen even when it comes before the
+// first document's load event.
+export const COUNT_STARTS = `if (location.protocol === 'http:') sessionStorage.setItem('__starts', String(Number(sessionStorage.getItem('__starts') ?? 0) + 1));`;
+
+// The documents started so far; 0 while a restart replaces the page.
+export const startsOf = (page: Page): Promise<number> =>
+  page.evaluate(() => Number(sessionStorage.getItem('__starts'))).catch(() => 0);

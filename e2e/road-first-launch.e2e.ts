@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { browserLocale, openApp } from './harness';
+import { browserLocale, COUNT_STARTS, openApp, startsOf } from './harness';
 import { byTestId, shotBothSizes, waitForLoaded } from './road';
 
 // Where each slide stands on the page's horizontal axis.
@@ -42,18 +42,16 @@ test.use({ locale: browserLocale('en') });
 test('first launch: Arabic right to left after one restart, English from the intro, no intro after a reload', async ({
   page,
 }) => {
-  await openApp(page, '/');
-  let loads = 0;
-  page.on('load', () => (loads += 1));
-  // The one restart that applies the direction.
-  await expect.poll(() => loads).toBe(1);
+  await openApp(page, '/', { initScripts: [COUNT_STARTS] });
+  // The first document and the one restart that applies the direction.
+  await expect.poll(() => startsOf(page)).toBe(2);
   await expect(byTestId(page, 'intro-slides')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await walkSlides(page, 'rtl', 'ar');
   // None while the slides were walked.
-  expect(loads).toBe(1);
+  expect(await startsOf(page)).toBe(2);
 
   // The language button on the slide restarts the app in English, left to right, on the intro.
   await byTestId(page, 'intro-language-button').click();

@@ -1,6 +1,5 @@
 import { createElement, useDeferredValue, useEffect, useState, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
-import { unstable_forceFrameRate } from 'scheduler';
 
 import { featuresArriving, type RootState } from '@/engine';
 import { lazyValue, nextIdle, useLazyValue, whenIdle } from '@/widgets';
@@ -8,11 +7,6 @@ import { lazyValue, nextIdle, useLazyValue, whenIdle } from '@/widgets';
 import { ChatScreen } from './ChatScreen';
 
 type Navigator = ComponentType;
-
-// React yields to the page every 33 ms of a transition rather than every 5: a new card's render
-// then mostly finishes in one slice, so the card is not held back by whatever else the page has
-// queued, and a bigger render (the navigator's first) still comes in slices under a long task.
-unstable_forceFrameRate(30);
 
 // The navigator and its tabs come in the signed-in chunk, fetched when first needed and evaluated
 // in idle time, a package a turn.

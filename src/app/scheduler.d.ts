@@ -1,4 +1,4 @@
-// The member of React's scheduler the browser's shell calls; the package ships no types.
+// The member of React's scheduler the browser sets; the package ships no types.
 declare module 'scheduler' {
   export function unstable_forceFrameRate(framesPerSecond: number): void;
 }

@@ -1,0 +1,2 @@
+// Phones keep React's scheduler as it comes; the browser's settings are in the .web variant.
+export {};
