@@ -37,3 +37,25 @@ test('a first launch stores Arabic, restarts once and shows the intro right to l
   await expect(byTestId(page, 'intro-slide-1')).toBeInViewport({ ratio: 0.9 });
   expect(await startsOf(page)).toBe(2);
 });
+
+// The entry sets React's host before anything loads React; a bundle that loaded React first would
+// leave its slices queued behind the page's other tasks.
+test("React's slices run as user-blocking tasks, and the page keeps no setImmediate", async ({ page }) => {
+  const COUNT_USER_BLOCKING = `(() => {
+    const post = window.scheduler && window.scheduler.postTask;
+    if (!post) return;
+    window.__userBlocking = 0;
+    window.scheduler.postTask = function (task, options) {
+      if (options && options.priority === 'user-blocking') window.__userBlocking += 1;
+      return post.call(this, task, options);
+    };
+  })();`;
+  await openApp(page, '/', { localStorage: returning('ar'), initScripts: [COUNT_USER_BLOCKING] });
+  await expect(byTestId(page, 'question-card')).toBeVisible();
+  expect(await page.evaluate(() => (window as { __userBlocking?: number }).__userBlocking)).toBeGreaterThan(
+    0,
+  );
+  expect(await page.evaluate(() => typeof (window as { setImmediate?: unknown }).setImmediate)).toBe(
+    'undefined',
+  );
+});
