@@ -1,5 +1,5 @@
 import './src/app/base64Polyfill';
-import './src/app/reactScheduling';
+import './src/widgets/reactScheduling';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

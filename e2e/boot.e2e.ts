@@ -39,22 +39,31 @@ test('a first launch stores Arabic, restarts once and shows the intro right to l
 });
 
 // The entry sets React's host before anything loads React; a bundle that loaded React first would
-// leave its slices queued behind the page's other tasks.
-test("React's slices run as user-blocking tasks, and the page keeps no setImmediate", async ({ page }) => {
-  const COUNT_USER_BLOCKING = `(() => {
-    const post = window.scheduler && window.scheduler.postTask;
-    if (!post) return;
-    window.__userBlocking = 0;
-    window.scheduler.postTask = function (task, options) {
-      if (options && options.priority === 'user-blocking') window.__userBlocking += 1;
-      return post.call(this, task, options);
+// leave the card after a press queued behind the page's other tasks.
+test("React's slices go ahead of the page's other tasks while the next card is drawn", async ({ page }) => {
+  const RECORD_PRIORITIES = `(() => {
+    const Own = window.TaskController;
+    if (!Own) return;
+    window.__priorities = [];
+    window.TaskController = class extends Own {
+      constructor(options) {
+        super(options);
+        window.__priorities.push(options.priority);
+      }
+      setPriority(priority) {
+        window.__priorities.push(priority);
+        super.setPriority(priority);
+      }
     };
   })();`;
-  await openApp(page, '/', { localStorage: returning('ar'), initScripts: [COUNT_USER_BLOCKING] });
-  await expect(byTestId(page, 'question-card')).toBeVisible();
-  expect(await page.evaluate(() => (window as { __userBlocking?: number }).__userBlocking)).toBeGreaterThan(
-    0,
-  );
+  const priorities = () => page.evaluate(() => (window as { __priorities?: string[] }).__priorities ?? []);
+  await openApp(page, '/', { localStorage: returning('ar'), initScripts: [RECORD_PRIORITIES] });
+  await expect(byTestId(page, 'Ok')).toBeVisible();
+  expect(await priorities()).toContain('user-visible');
+  const before = (await priorities()).length;
+  await byTestId(page, 'Ok').click();
+  await expect(byTestId(page, 'CreateAccount')).toBeVisible();
+  expect((await priorities()).slice(before)).toContain('user-blocking');
   expect(await page.evaluate(() => typeof (window as { setImmediate?: unknown }).setImmediate)).toBe(
     'undefined',
   );

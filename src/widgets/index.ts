@@ -7,6 +7,7 @@ export type { EasingName, EntranceOptions, EntrancePreset, EntranceProps } from 
 export { FadeInView } from './FadeInView';
 export { HtmlContent } from './HtmlContent';
 export { holdIdleWork, lazyValue, nextIdle, useLazyValue, whenIdle } from './lazyValue';
+export { hurryReact } from './reactScheduling';
 export type { LazyValue } from './lazyValue';
 export type { HtmlContentProps } from './HtmlContent';
 export { safeHref } from './htmlPolicy';

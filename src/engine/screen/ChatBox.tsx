@@ -4,7 +4,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { device } from '@/platform/device';
 import { createStyles, theme } from '@/theme';
-import { holdIdleWork } from '@/widgets';
+import { holdIdleWork, hurryReact } from '@/widgets';
 
 import { AnimatedQuestionInput, AttachmentDraftContext, useAttachmentDraftHolder } from '../answer';
 import { chatboxActions } from '../chatbox';
@@ -188,9 +188,11 @@ export function ChatBox() {
   // The card shown while the next one is drawn takes no presses or typing: they would answer a
   // card that is already answered. A shield over it takes the pointer, and the dispatch drops what
   // the keyboard sends meanwhile.
+  // React's slices go first meanwhile: set in the commit, before the new card's render is posted.
   const stale = useRef(false);
   useLayoutEffect(() => {
     stale.current = pending;
+    return pending ? hurryReact() : undefined;
   }, [pending]);
   const storeDispatch = useDispatch() as AppDispatch;
   const dispatch = useMemo(

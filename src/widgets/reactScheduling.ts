@@ -1,2 +1,4 @@
 // Phones keep React's scheduler as it comes; the browser's settings are in the .web variant.
-export {};
+export function hurryReact(): () => void {
+  return () => undefined;
+}
