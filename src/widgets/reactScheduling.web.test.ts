@@ -15,11 +15,13 @@ const ownSetImmediate = host.setImmediate;
 // A browser's task queue: each posted task with its controller's priority, as it stands now.
 function taskQueue() {
   const posted: { task: Task; controller: { priority: Priority } }[] = [];
+  const controllers = new Map<object, TaskController>();
   class TaskController {
     priority: Priority;
     signal = {};
     constructor({ priority }: { priority: Priority }) {
       this.priority = priority;
+      controllers.set(this.signal, this);
     }
     setPriority(priority: Priority) {
       this.priority = priority;
@@ -31,14 +33,7 @@ function taskQueue() {
     posted.push({ task, controller });
     return Promise.resolve();
   });
-  const controllers = new Map<object, TaskController>();
-  const Controller = class extends TaskController {
-    constructor(options: { priority: Priority }) {
-      super(options);
-      controllers.set(this.signal, this);
-    }
-  };
-  return { posted, postTask, TaskController: Controller };
+  return { posted, postTask, TaskController };
 }
 
 // Loads the module in a fresh registry, as the entry does before anything else loads React.
