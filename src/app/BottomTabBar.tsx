@@ -63,7 +63,7 @@ export function tabBarOptions(
     tabBarHideOnKeyboard: device.os() === 'android',
     tabBarStyle: [styles.bar, notch ? styles.notch : null, hidden ? styles.hidden : null],
     tabBarLabelPosition: 'below-icon',
-    tabBarLabelStyle: styles.label,
+    tabBarLabelStyle: [styles.label, device.os() === 'web' ? styles.webLabel : null],
     tabBarButtonTestID: tab ? `tab-${tab.id}` : undefined,
     // The badge dot says nothing by itself.
     tabBarAccessibilityLabel: tab && badges[tab.badge] ? label('somethingNew', routeName) : routeName,
@@ -98,5 +98,8 @@ const styles = createStyles({
     paddingBottom: 34 - theme.spacing.tiny,
   },
   label: { fontSize: 10, lineHeight: 14 },
+  // The browser's labels take the type of every other text, as on iOS, not the navigator's own
+  // family list: a family new to the page is a costly first layout where Arabic falls back.
+  webLabel: { fontFamily: 'System' },
   hidden: { display: 'none' },
 });

@@ -8,6 +8,7 @@ export { directoryPreviews, laterFeatureParts } from './laterFeatures';
 export const navigatorParts: readonly (() => unknown)[] = [
   () => require('@react-navigation/native'),
   () => require('react-native-screens'),
+  () => require('@react-navigation/elements'),
   () => require('@react-navigation/bottom-tabs'),
   () => require('@react-navigation/native-stack'),
 ];

@@ -1,13 +1,43 @@
-import { useState, type SyntheticEvent } from 'react';
+import { useEffect, useState, type SyntheticEvent } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { createStyles } from '@/theme';
+import { whenIdle } from '@/widgets';
 
 import { dayProblem, dayText, readDay, type DatePickerProps } from './datePicker.types';
 
 export type { DatePickerProps, DatePickerTexts } from './datePicker.types';
 
 const MESSAGE_ID = 'DatePickerMessage';
+const FIELD_STYLE = { fontSize: 18, padding: 8 };
+
+// The page's first date field is costly to make and lay out (its locale's formats, its inner
+// parts): a long task on the tap that opens the picker. One made out of sight in idle time, while
+// the question is read, leaves the picker only its own drawing. Two turns, so neither is long.
+let fieldWarm = false;
+function warmDateField(): () => void {
+  if (fieldWarm) return () => undefined;
+  let cancel = whenIdle(() => {
+    const field = document.createElement('input');
+    field.type = 'date';
+    field.setAttribute('aria-hidden', 'true');
+    field.tabIndex = -1;
+    Object.assign(field.style, {
+      position: 'absolute',
+      visibility: 'hidden',
+      pointerEvents: 'none',
+      fontSize: `${FIELD_STYLE.fontSize}px`,
+      padding: `${FIELD_STYLE.padding}px`,
+    });
+    cancel = whenIdle(() => {
+      document.body.appendChild(field);
+      void field.offsetHeight;
+      field.remove();
+      fieldWarm = true;
+    });
+  });
+  return () => cancel();
+}
 
 // Mounted afresh each time the picker opens, so it starts with no date chosen. The browser's field
 // can be typed in: a date it cannot take is refused with a word under it and stays as typed.
@@ -50,7 +80,7 @@ function DateBox({
           max={dayText(maximumDate)}
           onChange={(event) => read(event, false)}
           onBlur={(event) => read(event, true)}
-          style={{ fontSize: 18, padding: 8 }}
+          style={FIELD_STYLE}
         />
         {message ? (
           <Text
@@ -90,6 +120,7 @@ function DateBox({
 }
 
 export function DatePicker(props: DatePickerProps) {
+  useEffect(() => warmDateField(), []);
   return (
     <Modal
       visible={props.visible}
