@@ -11,6 +11,7 @@ import { Ionicons } from '@/widgets/icons';
 import { removeTabBarNotificationListener, tabBarNotificationListener } from './bottomTabBar/actions';
 import type { BottomTabBarNotifications } from './bottomTabBar/reducer';
 import type { AppDispatch, RootState } from './store';
+import { TAB_LABEL } from './tabLabel';
 import { routeNameOf, TABS } from './tabs';
 
 // Room for the item's padding, the icon and one label line.
@@ -97,7 +98,7 @@ const styles = createStyles({
     paddingTop: theme.spacing.tiny,
     paddingBottom: 34 - theme.spacing.tiny,
   },
-  label: { fontSize: 10, lineHeight: 14 },
+  label: TAB_LABEL,
   // The browser's labels take the type of every other text, as on iOS, not the navigator's own
   // family list: a family new to the page is a costly first layout where Arabic falls back.
   webLabel: { fontFamily: 'System' },

@@ -1,12 +1,19 @@
 import { createElement, useDeferredValue, useEffect, useState, type ComponentType } from 'react';
+import type { TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { featuresArriving, type RootState } from '@/engine';
-import { lazyValue, nextIdle, useLazyValue, whenIdle } from '@/widgets';
+import { theme } from '@/theme';
+import { lazyValue, nextIdle, useLazyValue, warmType, whenIdle } from '@/widgets';
 
 import { ChatScreen } from './ChatScreen';
+import { TAB_LABEL } from './tabLabel';
 
 type Navigator = ComponentType;
+
+// Every text style of the app, and the tab bar's labels at the navigator's medium weight, laid out
+// once in idle time after the first card, so that no later card pays for a face's first layout.
+const FACES: readonly TextStyle[] = [...Object.values(theme.type), { ...TAB_LABEL, fontWeight: '500' }];
 
 // The navigator and its tabs come in the signed-in chunk, fetched when first needed and evaluated
 // in idle time, a package a turn.
@@ -37,6 +44,10 @@ export function Shell() {
   const hasCard = useSelector((s: RootState) => s.chatboxReducer.question !== undefined);
   const [idle, setIdle] = useState(false);
   const [taken, setTaken] = useState(false);
+  // Once, from the first card on.
+  const [warming, setWarming] = useState(false);
+  if (hasCard && !warming) setWarming(true);
+  useEffect(() => (warming ? warmType(FACES) : undefined), [warming]);
 
   // Fetched at once when the tabs are near, otherwise in idle time after the first card, once the
   // features a signed-out start has not registered are in.
@@ -53,8 +64,8 @@ export function Shell() {
     [hasCard],
   );
   const Nav = useLazyValue(tabs, soon || idle);
-  // The navigator's first render is a transition, drawn in slices like a new card (see ChatBox),
-  // so the chat it replaces and its next card are drawn in the same commit as the navigator.
+  // The navigator's first render is a transition, drawn in slices like a new card (see ChatBox).
+  // Its chat first draws the card the chat it replaces shows, and then the next card.
   const drawn = useDeferredValue(Nav !== null && (taken || shown));
 
   if (drawn && !taken) setTaken(true);

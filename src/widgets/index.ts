@@ -23,5 +23,6 @@ export type { RavoIconProps } from './RavoIcon';
 export { endAlign, endChevron, isArabic, mirrorInArabic, startAlign, startChevron } from './rtl';
 export { StarRating } from './StarRating';
 export type { StarRatingProps } from './StarRating';
+export { warmType } from './warmType';
 export { TypewriterText } from './TypewriterText';
 export type { TypewriterTextProps } from './TypewriterText';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { setLanguage } from '@/i18n';
@@ -11,8 +12,21 @@ import { imagePickerFake } from '../../../test/fakes/imagePicker';
 import { createStore } from '../../../test/fixtures/appStore';
 import { chatboxActionTypes } from '../chatbox';
 import type { FlowQuestion } from '../types';
+import { TabNavigationContext, type TabNavigation } from '../views/tabRoutes';
 
 import { ChatBox } from './ChatBox';
+
+// The cards drawn, in the order they were drawn.
+const mockDrawn: (string | undefined)[] = [];
+jest.mock('../views/Question', () => {
+  const actual = jest.requireActual('../views/Question');
+  const { createElement } = jest.requireActual('react');
+  const Drawn = (props: { title?: string }) => {
+    mockDrawn.push(props.title);
+    return createElement(actual.AnimatedQuestion, props);
+  };
+  return { ...actual, AnimatedQuestion: Drawn };
+});
 
 beforeEach(() => {
   setLanguage('ar');
@@ -255,5 +269,60 @@ describe('ChatBox', () => {
     expect(accessibilityFake.announced()).toEqual(['كيف حالك؟ اختر']);
     show(store, prompt({ title: 'سؤال آخر' }));
     expect(accessibilityFake.announced()).toEqual(['كيف حالك؟ اختر', 'سؤال آخر']);
+  });
+  describe('in the browser, the navigator taking over from the start', () => {
+    const navigation: TabNavigation = {
+      getState: () => undefined,
+      getParent: () => undefined,
+      navigate: jest.fn(),
+    };
+    let swap: (to: 'start' | 'tabs' | 'otherTab') => void = () => undefined;
+    // The start's chat box, or one inside the tabs (each tab its own box).
+    function Shell() {
+      const [where, setWhere] = useState<'start' | 'tabs' | 'otherTab'>('start');
+      swap = setWhere;
+      if (where === 'start') return <ChatBox />;
+      return (
+        <TabNavigationContext.Provider value={navigation}>
+          <ChatBox key={where} />
+        </TabNavigationContext.Provider>
+      );
+    }
+    const start = async (store: ReturnType<typeof createStore>) => {
+      render(
+        <Provider store={store}>
+          <Shell />
+        </Provider>,
+      );
+      await settle();
+    };
+
+    beforeEach(() => deviceFake.setOS('web'));
+    afterEach(() => deviceFake.reset());
+
+    it.each([
+      ['draws the card the start showed, then the new one', 'start', {}, ['A', 'B']],
+      ['does not draw again a start card that moves to a tab', 'start', { activeTab: 'myProfile' }, ['B']],
+      ['does not carry a card from one tab to another', 'tabs', {}, ['B']],
+    ] as const)('%s', async (_name, from, extra, drawn) => {
+      const store = createStore();
+      show(store, prompt({ title: 'A', ...extra }));
+      await start(store);
+      if (from === 'tabs') {
+        act(() => swap('tabs'));
+        await settle();
+      }
+      mockDrawn.length = 0;
+      act(() => {
+        store.dispatch({ type: chatboxActionTypes.SET_QUESTION, data: { question: prompt({ title: 'B' }) } });
+        swap(from === 'start' ? 'tabs' : 'otherTab');
+      });
+      await settle();
+      // The offline card a new box starts with has no title.
+      expect([...new Set(mockDrawn.filter(Boolean))]).toEqual(drawn);
+      expect(screen.getByText('B')).toBeTruthy();
+      expect(screen.queryByText('A')).toBeNull();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,4 +1,14 @@
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -14,6 +24,7 @@ import { registered } from '../registry/registry';
 import type { AppDispatch, RootState } from '../storeTypes';
 import type { AnswerRecord, ChatHistoryItem, HomeBarNotification, InputSpec, QuestionSpec } from '../types';
 import { ChatOperationsContext } from '../views/chatOperations';
+import { TabNavigationContext, type TabNavigation } from '../views/tabRoutes';
 
 import { ChatArea } from './ChatArea';
 import { AnimatedHomeBar } from './HomeBar';
@@ -171,19 +182,48 @@ function selectChat(state: RootState) {
   };
 }
 
+type ChatState = ReturnType<typeof selectChat>;
+
+// What the start's chat box (the one outside the navigator) shows while it is on screen. The
+// navigator's chat box that takes over from it first draws that card and then the current one,
+// as a new card: the navigator's first layout and the new card's are two tasks, not one long one.
+// A card that moves to a tab is not drawn again: the start's chat never moved the tabs for it.
+let startShown: ChatState | null = null;
+
+function takenOver(latest: ChatState, navigation: TabNavigation | undefined): ChatState | null {
+  const card = startShown;
+  if (device.os() !== 'web' || !navigation || !card || card.question === latest.question) return null;
+  if (card.question?.activeTab) return null;
+  return { ...card, dateTimePickerVisible: false };
+}
+
 // The chat screen bound to the store: the chat box's state and operations, and the features'.
 export function ChatBox() {
   const latest = useSelector(selectChat, shallowEqual);
+  const navigation = useContext(TabNavigationContext);
+  const [inherited, setInherited] = useState(() => takenOver(latest, navigation));
+  useEffect(() => {
+    if (inherited) startTransition(() => setInherited(null));
+  }, [inherited]);
   // In the browser a new card, or the date picker opening over one, is drawn in a transition:
   // React renders it in slices with the page free to answer in between, rather than in one long
   // task, and the card shown stays until the new one is ready. Typing on the card shown is drawn
   // at once. Idle work waits meanwhile, or it would run between the slices and hold the card back.
+  // A card taken over from the start's chat box is shown so too.
   const deferred = useDeferredValue(latest);
   const pending =
-    device.os() === 'web' &&
-    (deferred.question !== latest.question ||
-      deferred.dateTimePickerVisible !== latest.dateTimePickerVisible);
-  const state = pending ? deferred : latest;
+    inherited !== null ||
+    (device.os() === 'web' &&
+      (deferred.question !== latest.question ||
+        deferred.dateTimePickerVisible !== latest.dateTimePickerVisible));
+  const state = inherited ?? (pending ? deferred : latest);
+  useLayoutEffect(() => {
+    if (navigation) return undefined;
+    startShown = state;
+    return () => {
+      startShown = null;
+    };
+  });
   useEffect(() => (pending ? holdIdleWork() : undefined), [pending]);
   // The card shown while the next one is drawn takes no presses or typing: they would answer a
   // card that is already answered. A shield over it takes the pointer, and the dispatch drops what

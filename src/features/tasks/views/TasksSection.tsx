@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -23,7 +23,9 @@ export interface TasksSectionProps {
 export function TasksSection({ type = 'pending' }: TasksSectionProps) {
   const dispatch = useDispatch() as AppDispatch;
   const tasks = useSelector((state: RootState) => state.tasksReducer.tasks);
-  const loaded = useSelector((state: RootState) => state.tasksReducer.loaded);
+  // The list arrives while the menu is first drawn, in the task of the navigator's first effects:
+  // drawn as a transition, on a task of its own, the two are not one long task.
+  const loaded = useDeferredValue(useSelector((state: RootState) => state.tasksReducer.loaded));
   const [open, setOpen] = useState(type === 'pending');
 
   useEffect(() => {
