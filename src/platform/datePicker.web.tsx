@@ -2,7 +2,7 @@ import { useEffect, useState, type SyntheticEvent } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { createStyles } from '@/theme';
-import { whenIdle } from '@/widgets';
+import { layOutOutOfSight, whenIdle } from '@/widgets';
 
 import { dayProblem, dayText, readDay, type DatePickerProps } from './datePicker.types';
 
@@ -20,19 +20,13 @@ function warmDateField(): () => void {
   let cancel = whenIdle(() => {
     const field = document.createElement('input');
     field.type = 'date';
-    field.setAttribute('aria-hidden', 'true');
     field.tabIndex = -1;
     Object.assign(field.style, {
-      position: 'absolute',
-      visibility: 'hidden',
-      pointerEvents: 'none',
       fontSize: `${FIELD_STYLE.fontSize}px`,
       padding: `${FIELD_STYLE.padding}px`,
     });
     cancel = whenIdle(() => {
-      document.body.appendChild(field);
-      void field.offsetHeight;
-      field.remove();
+      layOutOutOfSight(field);
       fieldWarm = true;
     });
   });

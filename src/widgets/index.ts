@@ -5,6 +5,7 @@ export type { CollapsibleSectionProps } from './CollapsibleSection';
 export { DEFAULT_ENTRANCE_MS, Entrance, useEntrance } from './animations';
 export type { EasingName, EntranceOptions, EntrancePreset, EntranceProps } from './animations';
 export { FadeInView } from './FadeInView';
+export { layOutOutOfSight } from './outOfSight';
 export { HtmlContent } from './HtmlContent';
 export { holdIdleWork, lazyValue, nextIdle, useLazyValue, whenIdle } from './lazyValue';
 export { hurryReact } from './reactScheduling';

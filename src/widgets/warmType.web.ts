@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { whenIdle } from './lazyValue';
+import { layOutOutOfSight } from './outOfSight';
 
 // react-native-web's font stack for "System", the family every text of the app is drawn in.
 const SYSTEM_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
@@ -30,17 +31,13 @@ export function warmType(styles: readonly TextStyle[]): () => void {
   let cancel = () => {};
   const turn = () => {
     const box = document.createElement('div');
-    box.setAttribute('aria-hidden', 'true');
-    Object.assign(box.style, { position: 'absolute', top: '0', visibility: 'hidden', pointerEvents: 'none' });
     for (const face of faces.splice(0, PER_TURN)) {
       const line = document.createElement('div');
       Object.assign(line.style, { fontFamily: SYSTEM_STACK, ...face });
       line.textContent = SAMPLE;
       box.appendChild(line);
     }
-    document.body.appendChild(box);
-    void box.offsetHeight;
-    box.remove();
+    layOutOutOfSight(box);
     if (faces.length > 0) cancel = whenIdle(turn);
   };
   cancel = whenIdle(turn);
