@@ -95,8 +95,8 @@ export function gzipOf(distDir, pathnames) {
   }, 0);
 }
 
-// Presses the control and waits, in the page, for the next card's control to be drawn: the time
-// from the press to the frame after the new card is in the document.
+// Presses the control and waits, in the page, for the next card's control to be drawn: when the
+// press began and the time from it to the frame after the new card is in the document.
 function pressToNext(page, pressId, nextSelector) {
   return page.evaluate(
     ([press, next]) =>
@@ -104,7 +104,7 @@ function pressToNext(page, pressId, nextSelector) {
         const el = document.querySelector(`[data-testid="${press}"]`);
         if (!el) return reject(new Error(`no ${press}`));
         const start = performance.now();
-        const done = () => requestAnimationFrame(() => resolve(performance.now() - start));
+        const done = () => requestAnimationFrame(() => resolve({ start, ms: performance.now() - start }));
         const seen = () => document.querySelector(next);
         const observer = new MutationObserver(() => {
           if (seen()) {
@@ -168,8 +168,11 @@ async function roadOnce(browser, url, phone) {
   const tasks = await page.evaluate(() => window.__longTasks);
   await context.close();
   const sum = (list) => Math.round(list.reduce((s, t) => s + t.duration, 0));
+  // A long task belongs to a press when it began between the press and the next card's frame.
+  const tasksIn = ({ start, ms }) => tasks.filter((t) => t.start >= start && t.start < start + ms).length;
   return {
-    presses,
+    presses: presses.map((p) => p.ms),
+    longTasksPerPress: presses.map(tasksIn),
     longTasksRoad: sum(tasks.filter((t) => t.start >= firstCardAt)),
     longTasksAll: sum(tasks),
   };
@@ -177,17 +180,20 @@ async function roadOnce(browser, url, phone) {
 
 export async function road(browser, url, runs) {
   const presses = [];
+  const perPress = [];
   const road = [];
   const all = [];
   for (let i = 0; i < runs; i += 1) {
     const once = await roadOnce(browser, url, `+9665550900${String(i).padStart(2, '0')}`);
     presses.push(...once.presses);
+    perPress.push(...once.longTasksPerPress);
     road.push(once.longTasksRoad);
     all.push(once.longTasksAll);
   }
   return {
     pressMs: Math.round(median(presses)),
     pressMaxMs: Math.round(Math.max(...presses)),
+    pressMostLongTasks: Math.max(...perPress),
     longTasksRoadMs: median(road),
     longTasksAllMs: median(all),
   };
@@ -220,6 +226,7 @@ export async function roadRows(browser, appUrl, refUrl, appDist, runs) {
   const r = await road(browser, appUrl, runs);
   rows.push([`chip press to next card, slowed (median)`, String(r.pressMs), 'ms', 'target < 50']);
   rows.push([`chip press to next card, slowed (slowest)`, String(r.pressMaxMs), 'ms', '']);
+  rows.push(['long tasks in one chip press (most)', String(r.pressMostLongTasks), '', 'target <= 1']);
   rows.push([
     'long tasks over the sign-up road after the first card',
     String(r.longTasksRoadMs),
